@@ -1,0 +1,94 @@
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_400Regular_Italic } from '@expo-google-fonts/poppins/400Regular_Italic';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { lazyScreen } from '@/app/lazyScreen';
+import { navigationRef } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import SplashScreen from '@/app/SplashScreen';
+import { colors, fonts } from '@/app/theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Everything but start-up loads on demand.
+const TabNavigator = lazyScreen(() => import('@/app/TabNavigator'));
+const FavouriteScreen = lazyScreen(() => import('@/screens/catalog/FavouriteScreen'));
+const CameraComponent = lazyScreen(() => import('@/screens/finder/CameraComponent'));
+const RecommendationScreen = lazyScreen(() => import('@/screens/finder/RecommendationScreen'));
+const LottieScreen = lazyScreen(() => import('@/screens/finder/LottieScreen'));
+const ExploreDetail = lazyScreen(() => import('@/screens/explore/ExploreDetail'));
+const ExploreLottie = lazyScreen(() => import('@/screens/explore/ExploreLottie'));
+const NewOnboarding = lazyScreen(() => import('@/screens/onboarding/NewOnboarding'));
+const NewOnboardingTwo = lazyScreen(() => import('@/screens/onboarding/NewOnboardingTwo'));
+const NewOnboardingThree = lazyScreen(() => import('@/screens/onboarding/NewOnboardingThree'));
+const NewOnboardingFour = lazyScreen(() => import('@/screens/onboarding/NewOnboardingFour'));
+const ExploreCameraComponent = lazyScreen(() => import('@/screens/explore/ExploreCameraComponent'));
+const CompatibilityScreen = lazyScreen(() => import('@/screens/compatibility/CompatibilityScreen'));
+const CompatibilityLottie = lazyScreen(() => import('@/screens/compatibility/CompatibilityLottie'));
+const CombilitiyRecomendation = lazyScreen(
+  () => import('@/screens/compatibility/CombilitiyRecomendation'),
+);
+const WorksDetail = lazyScreen(() => import('@/screens/explore/WorksDetail'));
+const OldOnboardingScreen = lazyScreen(() => import('@/screens/onboarding/OldOnboardingScreen'));
+const SettingScreen = lazyScreen(() => import('@/app/SettingScreen'));
+
+const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.black } };
+
+/** The root component: fonts, the navigation container and the root stack. */
+export default function Router() {
+  const [fontsLoaded, fontError] = useFonts({
+    [fonts.regular]: Poppins_400Regular,
+    [fonts.medium]: Poppins_500Medium,
+    [fonts.semiBold]: Poppins_600SemiBold,
+    [fonts.bold]: Poppins_700Bold,
+    [fonts.italic]: Poppins_400Regular_Italic,
+  });
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <StatusBar hidden />
+      {fontsLoaded || fontError ? (
+        <NavigationContainer ref={navigationRef} theme={theme}>
+          <Stack.Navigator
+            initialRouteName="SplashScreen"
+            screenOptions={{ headerShown: false, contentStyle: styles.root }}
+          >
+            <Stack.Screen name="SplashScreen" component={SplashScreen} />
+            <Stack.Screen name="TabNavigator" component={TabNavigator} />
+            <Stack.Screen name="FavouriteScreen" component={FavouriteScreen} />
+            <Stack.Screen name="CameraComponent" component={CameraComponent} />
+            <Stack.Screen name="RecommendationScreen" component={RecommendationScreen} />
+            <Stack.Screen name="LottieScreen" component={LottieScreen} />
+            <Stack.Screen name="ExploreDetail" component={ExploreDetail} />
+            <Stack.Screen name="ExploreLottie" component={ExploreLottie} />
+            <Stack.Screen name="NewOnboarding" component={NewOnboarding} />
+            <Stack.Screen name="NewOnboardingTwo" component={NewOnboardingTwo} />
+            <Stack.Screen name="NewOnboardingThree" component={NewOnboardingThree} />
+            <Stack.Screen name="NewOnboardingFour" component={NewOnboardingFour} />
+            <Stack.Screen name="ExploreCameraComponent" component={ExploreCameraComponent} />
+            <Stack.Screen name="CompatibilityScreen" component={CompatibilityScreen} />
+            <Stack.Screen name="CompatibilityLottie" component={CompatibilityLottie} />
+            <Stack.Screen name="CombilitiyRecomendation" component={CombilitiyRecomendation} />
+            <Stack.Screen name="WorksDetail" component={WorksDetail} />
+            <Stack.Screen name="OldOnboardingScreen" component={OldOnboardingScreen} />
+            <Stack.Screen name="SettingScreen" component={SettingScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      ) : (
+        <View style={styles.root} />
+      )}
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.black },
+});

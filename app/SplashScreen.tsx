@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { replaceRoute } from '@/app/navigation';
+import type { RootScreenProps } from '@/app/routes';
+import { runStartup } from '@/app/startup';
+import { colors, font, hp } from '@/app/theme';
+import { AppText } from '@/components/AppText';
+
+const ROUTE_DELAY_MS = 150;
+
+export default function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
+  const [offline, setOffline] = useState(false);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    runStartup().then((outcome) => {
+      if (outcome.kind === 'offline') setOffline(true);
+      if (outcome.kind === 'route') {
+        timer = setTimeout(() => replaceRoute(navigation, outcome.route), ROUTE_DELAY_MS);
+      }
+    });
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <AppText style={styles.name}>Trimora</AppText>
+      {offline && (
+        <>
+          <AppText style={[styles.name, styles.below]}>You Are Offline</AppText>
+          <ActivityIndicator color={colors.white} style={styles.below} />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { ...font('bold', 18), textAlign: 'center' },
+  below: { marginTop: hp(3) },
+});

@@ -1,0 +1,58 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationAction,
+} from '@react-navigation/native';
+
+import type { RootRouteName, RootStackParamList, TabRouteName } from '@/app/routes';
+
+// The navigation container's ref, for moves that belong to no screen (the result time limit).
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Replaces whatever screen is on top of the root stack with a fresh tab container. */
+export function replaceTopWithTabs(): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(StackActions.replace('TabNavigator'));
+  }
+}
+
+const RESULT_TIME_LIMIT_MS = 360000;
+
+/**
+ * Starts the result time limit: six minutes after an answer the app returns to the tab container,
+ * wherever the user is by then. It is not tied to a screen, so nothing cancels it.
+ */
+export function startResultTimeLimit(): void {
+  setTimeout(replaceTopWithTabs, RESULT_TIME_LIMIT_MS);
+}
+
+type Dispatcher = { dispatch(action: NavigationAction): void };
+type ParamsArgs<R extends RootRouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];
+
+/**
+ * The app's "navigate": returns to the route if it already lies on the stack (closing the screens
+ * above it), otherwise opens it on top.
+ */
+export function openRoute<R extends RootRouteName>(
+  navigation: Dispatcher,
+  name: R,
+  ...params: ParamsArgs<R>
+): void {
+  navigation.dispatch(StackActions.popTo(name, params[0] as object | undefined));
+}
+
+/** Brings the tab container to the front with the given tab selected. */
+export function openTab(navigation: Dispatcher, tab: TabRouteName): void {
+  navigation.dispatch(StackActions.popTo('TabNavigator', { screen: tab }));
+}
+
+/** Closes the current screen and opens a new instance of the route in its place. */
+export function replaceRoute<R extends RootRouteName>(
+  navigation: Dispatcher,
+  name: R,
+  ...params: ParamsArgs<R>
+): void {
+  navigation.dispatch(StackActions.replace(name, params[0] as object | undefined));
+}

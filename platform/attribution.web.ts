@@ -1,0 +1,4 @@
+// No attribution SDK in the browser.
+export const attribution = {
+  start(): void {},
+};

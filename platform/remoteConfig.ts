@@ -1,0 +1,25 @@
+import {
+  fetchAndActivate,
+  getRemoteConfig,
+  getValue,
+} from '@react-native-firebase/remote-config';
+
+// The remote configuration (Firebase Remote Config). No in-app defaults are registered, so a key
+// that the fetched configuration lacks reads as false or as the empty text.
+export interface RemoteConfig {
+  fetchAndActivate(): Promise<void>;
+  getBoolean(key: string): boolean;
+  getText(key: string): string;
+}
+
+export const remoteConfig: RemoteConfig = {
+  async fetchAndActivate() {
+    await fetchAndActivate(getRemoteConfig());
+  },
+  getBoolean(key) {
+    return getValue(getRemoteConfig(), key).asBoolean();
+  },
+  getText(key) {
+    return getValue(getRemoteConfig(), key).asString();
+  },
+};
