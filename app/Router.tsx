@@ -8,7 +8,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { lazyScreen } from '@/app/lazyScreen';
 import { navigationRef } from '@/app/navigation';
@@ -53,7 +52,7 @@ export default function Router() {
   });
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <StatusBar hidden />
       {fontsLoaded || fontError ? (
         <NavigationContainer ref={navigationRef} theme={theme}>
@@ -85,7 +84,7 @@ export default function Router() {
       ) : (
         <View style={styles.root} />
       )}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
