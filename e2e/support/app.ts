@@ -1,0 +1,150 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startServer, type DevServer } from '@/devserver/server';
+
+import { launchBrowser } from './browser';
+import { distDir } from './paths';
+
+export interface OpenOptions {
+  /** Remote configuration values over the stand-in's defaults (null removes a key). */
+  config?: Record<string, string | null>;
+  /** Key-value store entries present before the app starts. */
+  storage?: Record<string, string>;
+  /** Install Playwright's clock so fixed delays are passed with `advance`. */
+  clock?: boolean;
+  /** Skip the onboarding by marking it as seen (default true). */
+  seenOnboarding?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+  time: number;
+}
+
+/** The stand-ins' test controls. */
+export class Control {
+  constructor(private readonly baseUrl: string) {}
+
+  private async post(path: string, body: unknown = {}): Promise<void> {
+    const response = await fetch(`${this.baseUrl}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+  }
+
+  reset() {
+    return this.post('reset');
+  }
+  fault(fault: {
+    path: string;
+    method?: string;
+    kind: 'status' | 'non-json' | 'null' | 'json' | 'drop' | 'delay';
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    times?: number;
+  }) {
+    return this.post('fault', fault);
+  }
+  config(values: Record<string, string | null>) {
+    return this.post('config', values);
+  }
+  headshot(mode: 'processing' | 'success' | 'error', readyAfterMs?: number) {
+    return this.post('headshot', { mode, readyAfterMs });
+  }
+  async requests(path = ''): Promise<RecordedRequest[]> {
+    const response = await fetch(
+      `${this.baseUrl}/__control/requests?path=${encodeURIComponent(path)}`,
+    );
+    return ((await response.json()) as { requests: RecordedRequest[] }).requests;
+  }
+  async analyticsEvents(): Promise<string[]> {
+    const response = await fetch(`${this.baseUrl}/analytics`);
+    return ((await response.json()) as { events: string[] }).events;
+  }
+}
+
+export interface AppHandle {
+  page: Page;
+  context: BrowserContext;
+  baseUrl: string;
+  control: Control;
+  /** Console lines the page wrote, as text. */
+  consoleLines: string[];
+  /** Uncaught errors of the page. */
+  pageErrors: Error[];
+  /** Passes time on the page's fake clock (timers fire in order). */
+  advance(ms: number): Promise<void>;
+}
+
+/**
+ * One stand-in server and one browser per test file, a fresh browser context per test.
+ * Call in a describe block; `open()` starts the app.
+ */
+export function useApp() {
+  let server: DevServer;
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  let control: Control;
+
+  beforeAll(async () => {
+    server = await startServer({ port: 0, distDir });
+    browser = await launchBrowser();
+    control = new Control(server.url);
+  });
+
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    await control.reset();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  return {
+    get control() {
+      return control;
+    },
+    get baseUrl() {
+      return server.url;
+    },
+    async open(options: OpenOptions = {}): Promise<AppHandle> {
+      const { config = {}, storage = {}, clock = false, seenOnboarding = true } = options;
+      await control.config(config);
+      context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const consoleLines: string[] = [];
+      const pageErrors: Error[] = [];
+      page.on('console', (message) => consoleLines.push(message.text()));
+      page.on('pageerror', (error) => pageErrors.push(error));
+
+      const entries = { ...(seenOnboarding ? { hasSeenOnboarding: 'true' } : {}), ...storage };
+      if (Object.keys(entries).length > 0) {
+        // The key-value store keeps its entries in the origin's localStorage.
+        await page.goto(`${server.url}/docs/privacy`);
+        await page.evaluate((values) => {
+          for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+        }, entries);
+      }
+      if (clock) await page.clock.install();
+      await page.goto(server.url);
+      return {
+        page,
+        context,
+        baseUrl: server.url,
+        control,
+        consoleLines,
+        pageErrors,
+        advance: (ms: number) => page.clock.runFor(ms),
+      };
+    },
+  };
+}
