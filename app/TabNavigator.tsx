@@ -27,10 +27,38 @@ interface TabSpec {
 const semiBoldLabel = font('semiBold', 10.5);
 
 const TABS: TabSpec[] = [
-  { name: 'ExploreScreen', label: 'Explore', component: ExploreScreen, Icon: ExploreIcon, labelStyle: semiBoldLabel, onlyWithExplore: true },
-  { name: 'MainScreen', label: 'Home', component: MainScreen, Icon: HomeIcon, labelStyle: semiBoldLabel, onlyWithExplore: false },
-  { name: 'FinderScreen', label: 'Style Finder', component: FinderScreen, Icon: FinderIcon, labelStyle: semiBoldLabel, onlyWithExplore: false },
-  { name: 'WorkScreen', label: 'Work', component: WorkScreen, Icon: WorkIcon, labelStyle: font('regular', 11), onlyWithExplore: true },
+  {
+    name: 'ExploreScreen',
+    label: 'Explore',
+    component: ExploreScreen,
+    Icon: ExploreIcon,
+    labelStyle: semiBoldLabel,
+    onlyWithExplore: true,
+  },
+  {
+    name: 'MainScreen',
+    label: 'Home',
+    component: MainScreen,
+    Icon: HomeIcon,
+    labelStyle: semiBoldLabel,
+    onlyWithExplore: false,
+  },
+  {
+    name: 'FinderScreen',
+    label: 'Style Finder',
+    component: FinderScreen,
+    Icon: FinderIcon,
+    labelStyle: semiBoldLabel,
+    onlyWithExplore: false,
+  },
+  {
+    name: 'WorkScreen',
+    label: 'Work',
+    component: WorkScreen,
+    Icon: WorkIcon,
+    labelStyle: font('regular', 11),
+    onlyWithExplore: true,
+  },
 ];
 
 /** The tab container. The set of tabs is fixed when a container is built. */

@@ -29,7 +29,10 @@ export const config = {
   appStoreId: setting(process.env.EXPO_PUBLIC_APP_STORE_ID, () => ''),
   visionModel: setting(process.env.EXPO_PUBLIC_VISION_MODEL, () => 'gpt-4-vision-preview'),
   // Browser build only: the remote configuration and analytics are plain HTTP services there.
-  remoteConfigUrl: setting(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, () => `${origin}/remote-config`),
+  remoteConfigUrl: setting(
+    process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
+    () => `${origin}/remote-config`,
+  ),
   analyticsUrl: setting(process.env.EXPO_PUBLIC_ANALYTICS_URL, () => `${origin}/analytics`),
 } as const;
 

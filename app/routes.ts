@@ -55,7 +55,10 @@ export type RootStackParamList = {
 export type RootRouteName = keyof RootStackParamList;
 export type TabRouteName = keyof TabParamList;
 
-export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList, R>;
+export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<
+  RootStackParamList,
+  R
+>;
 
 export type TabScreenProps<R extends TabRouteName> = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, R>,
@@ -63,7 +66,6 @@ export type TabScreenProps<R extends TabRouteName> = CompositeScreenProps<
 >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -10,7 +10,10 @@ import { tracking } from '@/platform/tracking';
 export type StartupOutcome =
   | { kind: 'offline' }
   | { kind: 'stuck' }
-  | { kind: 'route'; route: Extract<RootRouteName, 'TabNavigator' | 'NewOnboarding' | 'OldOnboardingScreen'> };
+  | {
+      kind: 'route';
+      route: Extract<RootRouteName, 'TabNavigator' | 'NewOnboarding' | 'OldOnboardingScreen'>;
+    };
 
 /** Copies the nine configuration values into the store in one step. */
 function writeConfiguration(): void {

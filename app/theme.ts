@@ -54,7 +54,11 @@ export function fs(size: number): number {
 }
 
 /** The one way text styles are made: family, scaled size and colour. */
-export function font(weight: FontWeightName, size: number, color: string = colors.white): TextStyle {
+export function font(
+  weight: FontWeightName,
+  size: number,
+  color: string = colors.white,
+): TextStyle {
   return { fontFamily: fonts[weight], fontSize: fs(size), color };
 }
 

@@ -13,7 +13,12 @@ export function ExploreIcon({ size = 24, color = colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.8} />
-      <Path d="M15.8 8.2l-2.3 5.3-5.3 2.3 2.3-5.3z" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
+      <Path
+        d="M15.8 8.2l-2.3 5.3-5.3 2.3 2.3-5.3z"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -34,8 +39,17 @@ export function HomeIcon({ size = 24, color = colors.white }: IconProps) {
 export function FinderIcon({ size = 24, color = colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M12 3.5c-3.6 0-6 2.7-6 6.3 0 4.4 2.9 9.7 6 9.7s6-5.3 6-9.7c0-3.6-2.4-6.3-6-6.3z" stroke={color} strokeWidth={1.8} />
-      <Path d="M3 7V3h4M21 7V3h-4M3 17v4h4M21 17v4h-4" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+      <Path
+        d="M12 3.5c-3.6 0-6 2.7-6 6.3 0 4.4 2.9 9.7 6 9.7s6-5.3 6-9.7c0-3.6-2.4-6.3-6-6.3z"
+        stroke={color}
+        strokeWidth={1.8}
+      />
+      <Path
+        d="M3 7V3h4M21 7V3h-4M3 17v4h4M21 17v4h-4"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -45,7 +59,12 @@ export function WorkIcon({ size = 24, color = colors.white }: IconProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={3.5} y={4.5} width={17} height={15} rx={2.5} stroke={color} strokeWidth={1.8} />
       <Circle cx={9} cy={10} r={1.8} stroke={color} strokeWidth={1.5} />
-      <Path d="M4 17l5-4.5 3.5 3 3-2.5 4.5 4" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
+      <Path
+        d="M4 17l5-4.5 3.5 3 3-2.5 4.5 4"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -74,7 +93,13 @@ export function MenuIcon({ size = 20, color = colors.white }: IconProps) {
 export function BackIcon({ size = 24, color = colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M15 4.5L7.5 12l7.5 7.5" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M15 4.5L7.5 12l7.5 7.5"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -52,7 +52,9 @@ export function addDataToDatabase(number: number, name: string, imageUrl: string
 }
 
 export function fetchDataFromDatabase(callback: (rows: FavouriteRow[]) => void): Promise<void> {
-  return inTransaction((database) => database.getAllAsync<FavouriteRow>('SELECT * FROM items')).then(
+  return inTransaction((database) =>
+    database.getAllAsync<FavouriteRow>('SELECT * FROM items'),
+  ).then(
     (rows) => callback(rows),
     (error: unknown) => {
       console.log('Veri çekilirken hata oluştu: ', error);

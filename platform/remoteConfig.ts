@@ -1,8 +1,4 @@
-import {
-  fetchAndActivate,
-  getRemoteConfig,
-  getValue,
-} from '@react-native-firebase/remote-config';
+import { fetchAndActivate, getRemoteConfig, getValue } from '@react-native-firebase/remote-config';
 
 // The remote configuration (Firebase Remote Config). No in-app defaults are registered, so a key
 // that the fetched configuration lacks reads as false or as the empty text.

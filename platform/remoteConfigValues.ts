@@ -16,7 +16,8 @@ export function parseTemplate(body: unknown): Map<string, string> {
   for (const [key, parameter] of Object.entries(parameters)) {
     const value = (parameter as { defaultValue?: { value?: unknown } } | null)?.defaultValue?.value;
     if (typeof value === 'string') values.set(key, value);
-    else if (typeof value === 'number' || typeof value === 'boolean') values.set(key, String(value));
+    else if (typeof value === 'number' || typeof value === 'boolean')
+      values.set(key, String(value));
   }
   return values;
 }

@@ -7,6 +7,7 @@ type Favourites = typeof import('@/data/favourites');
 function loadFavourites(): Favourites {
   let favourites!: Favourites;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     favourites = require('@/data/favourites');
   });
   return favourites;
@@ -41,7 +42,9 @@ describe('favourites database', () => {
     const afterDelete = list(favourites);
 
     expect((await afterAdds).map((row) => row.number)).toEqual([7, 3]);
-    expect(await afterDelete).toEqual([{ id: 2, number: 3, name: 'Fade', imageUrl: 'http://x/3.jpg' }]);
+    expect(await afterDelete).toEqual([
+      { id: 2, number: 3, name: 'Fade', imageUrl: 'http://x/3.jpg' },
+    ]);
   });
 
   it('keeps duplicates apart until one delete removes them all; an unknown number changes nothing', async () => {

@@ -1,0 +1,133 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import appsFlyer from 'react-native-appsflyer';
+
+import { nextRoute, runStartup } from '@/app/startup';
+import { store } from '@/app/store';
+import { remoteConfigFake, trackingFake } from '@/test/platformFakes';
+
+const fullConfig = {
+  explore_enabled: 'true',
+  onboarding_enabled_ios: 'true',
+  onboarding_enabled_android: 'false',
+  onboarding_type: 'onboarding_long',
+  time: '30 sec',
+  prompt: 'score it',
+  prompt2: 'describe it',
+  quobrant: 'openai-key',
+  image_api: 'modelslab-key',
+  general_settings_ios: 'yes',
+};
+
+let fetchMock: jest.SpyInstance;
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  fetchMock = jest.spyOn(global, 'fetch').mockResolvedValue(new Response('[]', { status: 200 }));
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  remoteConfigFake.set(fullConfig);
+  remoteConfigFake.failFetch = false;
+  trackingFake.status = 'granted';
+  trackingFake.fail = false;
+  (appsFlyer.initSdk as jest.Mock).mockClear();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  fetchMock.mockRestore();
+  log.mockRestore();
+});
+
+describe('routing decision', () => {
+  it.each([
+    [false, null, 'onboarding_long', 'TabNavigator'],
+    [false, 'true', '', 'TabNavigator'],
+    [true, 'true', 'onboarding_long', 'TabNavigator'],
+    [true, null, 'onboarding_long', 'OldOnboardingScreen'],
+    [true, 'yes', 'onboarding_long', 'OldOnboardingScreen'],
+    [true, null, '', 'NewOnboarding'],
+    [true, 'TRUE', 'Onboarding_Long', 'NewOnboarding'],
+  ])('enabled %s, seen %p, type %p → %s', (enabled, seen, type, route) => {
+    expect(nextRoute(enabled, seen, type)).toBe(route);
+  });
+});
+
+describe('start-up sequence', () => {
+  it('probes the catalog, fills the store from the configuration and routes', async () => {
+    await expect(runStartup()).resolves.toEqual({ kind: 'route', route: 'OldOnboardingScreen' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(String(fetchMock.mock.calls[0][0])).toMatch(/\/hairstyle\/category\/blonde\/\?lang=en$/);
+    expect(store).toMatchObject({
+      exploreEnabled: true,
+      buttonEnable: true,
+      onboardingType: 'onboarding_long',
+      lottieTime: '30 sec',
+      prompt: 'score it',
+      prompt2: 'describe it',
+      quobrant: 'openai-key',
+      imageAPI: 'modelslab-key',
+      dravel: true,
+    });
+  });
+
+  it('reads a configuration without keys as false and empty texts', async () => {
+    remoteConfigFake.set({});
+    await expect(runStartup()).resolves.toEqual({ kind: 'route', route: 'TabNavigator' });
+    expect(store.exploreEnabled).toBe(false);
+    expect(store.onboardingType).toBe('');
+    expect(store.quobrant).toBe('');
+  });
+
+  it.each([
+    ['a connection failure', () => fetchMock.mockRejectedValue(new TypeError('offline'))],
+    ['an error status', () => fetchMock.mockResolvedValue(new Response('', { status: 503 }))],
+    ['a failing configuration', () => (remoteConfigFake.failFetch = true)],
+  ])('stays offline on %s', async (_case, breakIt) => {
+    breakIt();
+    await expect(runStartup()).resolves.toEqual({ kind: 'offline' });
+  });
+
+  it('does not fetch the configuration when the probe fails', async () => {
+    store._prompt('before');
+    fetchMock.mockResolvedValue(new Response('', { status: 500 }));
+    remoteConfigFake.set({ prompt: 'after' });
+    await runStartup();
+    expect(store.prompt).toBe('before');
+  });
+
+  it.each(['denied', 'restricted', 'unavailable'])(
+    'starts attribution whatever the tracking answer (%s)',
+    async (status) => {
+      trackingFake.status = status;
+      await runStartup();
+      expect(appsFlyer.initSdk).toHaveBeenCalledWith(
+        expect.objectContaining({
+          isDebug: false,
+          onInstallConversionDataListener: true,
+          onDeepLinkListener: false,
+          timeToWaitForATTUserAuthorization: 10,
+        }),
+        expect.any(Function),
+        expect.any(Function),
+      );
+    },
+  );
+
+  it('logs a failing tracking request and still routes', async () => {
+    trackingFake.fail = true;
+    await expect(runStartup()).resolves.toMatchObject({ kind: 'route' });
+    expect(log).toHaveBeenCalledWith('Error requesting tracking permission:', expect.any(Error));
+  });
+
+  it('stays on the start-up screen when the seen flag cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage broken'));
+    await expect(runStartup()).resolves.toEqual({ kind: 'stuck' });
+    expect(log).toHaveBeenCalledWith('Error checking onboarding status:', expect.any(Error));
+  });
+
+  it('treats only exactly "true" as seen', async () => {
+    await AsyncStorage.setItem('hasSeenOnboarding', 'True');
+    await expect(runStartup()).resolves.toEqual({ kind: 'route', route: 'OldOnboardingScreen' });
+    await AsyncStorage.setItem('hasSeenOnboarding', 'true');
+    await expect(runStartup()).resolves.toEqual({ kind: 'route', route: 'TabNavigator' });
+  });
+});

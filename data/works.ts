@@ -1,0 +1,87 @@
+import type { WorkRecord } from '@/app/routes';
+import { keyValue } from '@/platform/keyValue';
+
+// The user's try-on works: a JSON array under one key, oldest first. Appending, pruning and
+// deleting each read the whole list and write it back, so they run one at a time on one queue;
+// otherwise two overlapping writers would each write back a list without the other's change.
+
+const WORKS_KEY = 'storedData';
+
+/** Works this old (72 hours) or older are dropped. */
+export const WORK_AGE_LIMIT_MS = 259200000;
+
+let queue: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(task: () => Promise<T>): Promise<T> {
+  const result = queue.then(task);
+  // A failed task must not stop the ones behind it.
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+async function readWorks(): Promise<unknown[]> {
+  const text = await keyValue.get(WORKS_KEY);
+  if (text === null || text === '') return [];
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list)) throw new Error('The stored works are not a list');
+  return list;
+}
+
+function writeWorks(list: unknown[]): Promise<void> {
+  return keyValue.set(WORKS_KEY, JSON.stringify(list));
+}
+
+/** A work record with its fields in the stored order. */
+export function makeWorkRecord(
+  id: unknown,
+  hairName: string,
+  prompt: string,
+  timestamp: number,
+  outputLink: string,
+): WorkRecord {
+  return { id, hairName, prompt, timestamp, outputLink };
+}
+
+/** Adds a work at the end of the list. */
+export function appendWork(record: WorkRecord): Promise<void> {
+  return enqueue(async () => {
+    const list = await readWorks();
+    list.push(record);
+    await writeWorks(list);
+  });
+}
+
+function isCurrent(record: unknown, now: number): boolean {
+  const timestamp = (record as { timestamp?: unknown } | null)?.timestamp;
+  return typeof timestamp === 'number' && now - timestamp < WORK_AGE_LIMIT_MS;
+}
+
+/**
+ * Loads the works, dropping those 72 hours old or older and those without a timestamp. The list
+ * is written back only when something was dropped.
+ */
+export function loadCurrentWorks(now: number = Date.now()): Promise<WorkRecord[]> {
+  return enqueue(async () => {
+    const list = await readWorks();
+    const current = list.filter((record) => isCurrent(record, now));
+    if (current.length < list.length) await writeWorks(current);
+    return current as WorkRecord[];
+  });
+}
+
+// Ids come back from JSON, so "equal" means the same type and the same value, not the same object.
+function sameId(a: unknown, b: unknown): boolean {
+  if (typeof a === 'object' && a !== null && typeof b === 'object' && b !== null) {
+    return JSON.stringify(a) === JSON.stringify(b);
+  }
+  return a === b;
+}
+
+/** Removes every work with this id and writes the list back (also when none matched). */
+export function deleteWork(id: unknown): Promise<void> {
+  return enqueue(async () => {
+    const list = await readWorks();
+    const remaining = list.filter((record) => !sameId((record as { id?: unknown } | null)?.id, id));
+    await writeWorks(remaining);
+  });
+}
