@@ -68,7 +68,10 @@ const RECORD_COLUMNS = `
 `;
 
 export function pictureName(haircut: SeedHaircut, position: number): string {
-  const slug = haircut.title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  const slug = haircut.title
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
   return `${slug}-${haircut.id}-${position}`;
 }
 
@@ -77,7 +80,9 @@ function prepareStatements(db: Database.Database) {
     byCategory: db.prepare<[string], HaircutRow>(
       `SELECT ${RECORD_COLUMNS} FROM haircuts h WHERE h.category = ? COLLATE NOCASE ORDER BY h.sort_order`,
     ),
-    byId: db.prepare<[number], HaircutRow>(`SELECT ${RECORD_COLUMNS} FROM haircuts h WHERE h.id = ?`),
+    byId: db.prepare<[number], HaircutRow>(
+      `SELECT ${RECORD_COLUMNS} FROM haircuts h WHERE h.id = ?`,
+    ),
     recommended: db.prepare<[], HaircutRow>(
       `SELECT ${RECORD_COLUMNS} FROM haircuts h WHERE h.recommended = 1 ORDER BY h.sort_order`,
     ),
@@ -111,7 +116,9 @@ export class Catalog {
       `INSERT INTO haircuts (id, title, category, shape, face_type, hair_type, maintenance, key_tip, recommended, sort_order)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    const insertPicture = this.db.prepare('INSERT INTO pictures (name, haircut_id, position) VALUES (?, ?, ?)');
+    const insertPicture = this.db.prepare(
+      'INSERT INTO pictures (name, haircut_id, position) VALUES (?, ?, ?)',
+    );
     this.db.transaction(() => {
       seed.forEach((haircut, order) => {
         insertHaircut.run(

@@ -24,7 +24,8 @@ export const SEED_HAIRCUTS: readonly SeedHaircut[] = [
     title: 'Comb Over',
     category: 'Blonde',
     shape: 'medium',
-    faceType: 'Suits oval and square faces, where the side part adds structure without widening the face.',
+    faceType:
+      'Suits oval and square faces, where the side part adds structure without widening the face.',
     hairType: 'Works best with straight or slightly wavy hair of medium thickness.',
     maintenance: 'Needs a trim every three to four weeks and a little pomade each morning.',
     keyTip: 'Comb the hair while it is still damp so the part sets cleanly.',
@@ -34,7 +35,8 @@ export const SEED_HAIRCUTS: readonly SeedHaircut[] = [
     title: 'Thin Layers',
     category: 'Blonde',
     shape: 'long',
-    faceType: 'Flatters round and heart-shaped faces by adding length and soft lines around the cheeks.',
+    faceType:
+      'Flatters round and heart-shaped faces by adding length and soft lines around the cheeks.',
     hairType: 'Ideal for fine, straight hair that lacks volume.',
     maintenance: 'A light trim every five to six weeks keeps the layers from looking uneven.',
     keyTip: 'Blow-dry with a round brush to lift the layers at the crown.',
@@ -98,7 +100,8 @@ export const SEED_HAIRCUTS: readonly SeedHaircut[] = [
     faceType: 'A classic that fits round, oval and square faces alike.',
     hairType: 'Best with straight hair of fine to medium thickness.',
     maintenance: 'A trim every three to four weeks keeps the part defined.',
-    keyTip: 'Find your natural parting by combing wet hair straight back and seeing where it splits.',
+    keyTip:
+      'Find your natural parting by combing wet hair straight back and seeing where it splits.',
   },
 
   // Asian
@@ -462,7 +465,8 @@ export const SEED_HAIRCUTS: readonly SeedHaircut[] = [
     faceType: 'Softens square and angular faces with loose volume.',
     hairType: 'Made for naturally curly hair of shoulder length.',
     maintenance: 'Trim every two months and deep-condition every week.',
-    keyTip: 'Define the curls with a cream while the hair is soaking wet and leave it alone until dry.',
+    keyTip:
+      'Define the curls with a cream while the hair is soaking wet and leave it alone until dry.',
   },
   {
     id: 70,

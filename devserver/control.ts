@@ -28,7 +28,8 @@ export interface HeadShotSettings {
 export interface LoggedRequest {
   method: string;
   path: string;
-  query: Record<string, string>;
+  /** The query as the URL had it, with its "?" ("" when none). */
+  query: string;
   body: unknown;
   time: number;
 }
@@ -78,7 +79,8 @@ function isNonNegativeInteger(value: unknown): value is number {
 export function parseFault(input: unknown): Fault | string {
   if (!isPlainObject(input)) return 'the fault must be a JSON object';
   const { path, method, kind, status, body, delayMs, times } = input;
-  if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a path starting with /';
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    return '"path" must be a path starting with /';
   if (method !== undefined && typeof method !== 'string') return '"method" must be a string';
   if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
     return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
@@ -86,8 +88,10 @@ export function parseFault(input: unknown): Fault | string {
   if (status !== undefined && !(isNonNegativeInteger(status) && status >= 200 && status <= 599)) {
     return '"status" must be an HTTP status from 200 to 599';
   }
-  if (delayMs !== undefined && !isNonNegativeInteger(delayMs)) return '"delayMs" must be a whole number of ms';
-  if (times !== undefined && !(isNonNegativeInteger(times) && times > 0)) return '"times" must be a positive integer';
+  if (delayMs !== undefined && !isNonNegativeInteger(delayMs))
+    return '"delayMs" must be a whole number of ms';
+  if (times !== undefined && !(isNonNegativeInteger(times) && times > 0))
+    return '"times" must be a positive integer';
   return { path, method, kind: kind as FaultKind, status, body, delayMs, times };
 }
 
@@ -96,7 +100,10 @@ export function faultReply(fault: Fault): Reply | undefined {
   switch (fault.kind) {
     case 'status': {
       const status = fault.status ?? 500;
-      return jsonReply(status, fault.body !== undefined ? fault.body : { error: `Injected failure (${status})` });
+      return jsonReply(
+        status,
+        fault.body !== undefined ? fault.body : { error: `Injected failure (${status})` },
+      );
     }
     case 'non-json':
       return {
@@ -129,7 +136,8 @@ export function handleControl(request: ServiceRequest, state: ControlState): Rep
     }
 
     case 'POST config': {
-      if (!isPlainObject(request.json)) return badRequest('send a JSON object of key to text or null');
+      if (!isPlainObject(request.json))
+        return badRequest('send a JSON object of key to text or null');
       const entries = Object.entries(request.json);
       const wrong = entries.find(([, value]) => value !== null && typeof value !== 'string');
       if (wrong) return badRequest(`the value of "${wrong[0]}" must be a text or null`);
@@ -154,10 +162,14 @@ export function handleControl(request: ServiceRequest, state: ControlState): Rep
 
     case 'GET requests': {
       const prefix = request.query.get('path') ?? '';
-      return jsonReply(200, { requests: state.requests.filter((entry) => entry.path.startsWith(prefix)) });
+      return jsonReply(200, {
+        requests: state.requests.filter((entry) => entry.path.startsWith(prefix)),
+      });
     }
 
     default:
-      return jsonReply(404, { error: `unknown control action: ${request.method} /__control/${action}` });
+      return jsonReply(404, {
+        error: `unknown control action: ${request.method} /__control/${action}`,
+      });
   }
 }

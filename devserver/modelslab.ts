@@ -83,7 +83,8 @@ export class ModelsLabService {
     if (!hasJsonContentType(request.headers)) return 'The content type must be application/json.';
     const body = request.json;
     if (!isPlainObject(body)) return 'The body must be a JSON object.';
-    if (!hasKeysInOrder(body, members)) return `The body must have exactly these fields, in order: ${members.join(', ')}.`;
+    if (!hasKeysInOrder(body, members))
+      return `The body must have exactly these fields, in order: ${members.join(', ')}.`;
     const key = this.config('image_api');
     if (key === '' || body.key !== key) return 'Invalid API key.';
     return undefined;
@@ -109,7 +110,13 @@ export class ModelsLabService {
 
   private headShot(request: ServiceRequest): Reply {
     const body = request.json;
-    if (isPlainObject(body) && hasKeysInOrder(body, HEADSHOT_MEMBERS.filter((m) => m !== 'face_image'))) {
+    if (
+      isPlainObject(body) &&
+      hasKeysInOrder(
+        body,
+        HEADSHOT_MEMBERS.filter((m) => m !== 'face_image'),
+      )
+    ) {
       return refusal('"face_image" is required.');
     }
     const problem = this.envelopeProblem(request, HEADSHOT_MEMBERS);
@@ -122,7 +129,8 @@ export class ModelsLabService {
       return refusal('"face_image" must be the link of a face image.');
     }
     for (const [name, expected] of Object.entries(HEADSHOT_FIXED)) {
-      if (fields[name] !== expected) return refusal(`"${name}" must be ${JSON.stringify(expected)}.`);
+      if (fields[name] !== expected)
+        return refusal(`"${name}" must be ${JSON.stringify(expected)}.`);
     }
 
     const { mode, readyAfterMs } = this.headShotSettings();
@@ -153,7 +161,9 @@ export class ModelsLabService {
       const crop = this.crops[number - 1];
       if (!crop) return NOT_FOUND;
       // The upload is served back when it is a JPEG; other formats get a drawn face instead.
-      crop.served ??= isJpeg(crop.upload) ? crop.upload : renderHeadShot(hashText(`crop-${number}`));
+      crop.served ??= isJpeg(crop.upload)
+        ? crop.upload
+        : renderHeadShot(hashText(`crop-${number}`));
       return jpegReply(crop.served);
     }
     if ((match = /^\/modelslab\/files\/portrait-(\d{1,9})\.jpg$/.exec(path))) {

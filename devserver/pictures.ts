@@ -5,7 +5,8 @@ import { encode } from 'jpeg-js';
 
 export type Rgb = readonly [number, number, number];
 
-export type HairShape = 'short' | 'medium' | 'long' | 'tall' | 'flat' | 'bun' | 'braids' | 'bowl' | 'curly';
+export type HairShape =
+  'short' | 'medium' | 'long' | 'tall' | 'flat' | 'bun' | 'braids' | 'bowl' | 'curly';
 
 export interface PictureOptions {
   width: number;
@@ -46,7 +47,11 @@ function clampByte(value: number): number {
 
 function vary(colour: Rgb, random: () => number, amount: number): Rgb {
   const factor = 1 + (random() - 0.5) * amount;
-  return [clampByte(colour[0] * factor), clampByte(colour[1] * factor), clampByte(colour[2] * factor)];
+  return [
+    clampByte(colour[0] * factor),
+    clampByte(colour[1] * factor),
+    clampByte(colour[2] * factor),
+  ];
 }
 
 function inEllipse(x: number, y: number, cx: number, cy: number, rx: number, ry: number): boolean {
@@ -120,25 +125,34 @@ export function renderPortrait(options: PictureOptions): Buffer {
     if (shape === 'long' || shape === 'curly' || shape === 'braids') {
       const backRx = faceRx * (shape === 'curly' ? 1.55 : 1.3);
       const below = shape === 'braids' ? 1.6 : 1.25;
-      if (!inFace && y < cy + faceRy * below && inEllipse(x, y, cx, cy + faceRy * 0.1, backRx, faceRy * 1.5)) {
+      if (
+        !inFace &&
+        y < cy + faceRy * below &&
+        inEllipse(x, y, cx, cy + faceRy * 0.1, backRx, faceRy * 1.5)
+      ) {
         // Braids and locs hang as separate strands.
         return shape !== 'braids' || y < cy - faceRy * 0.6 || Math.sin(x * 0.45) > -0.2;
       }
     }
     const capRy = shape === 'short' ? faceRy * 1.08 : cy - hairTopY;
-    const capRx = faceRx * (shape === 'short' ? 1.04 : shape === 'bowl' ? 1.16 : shape === 'tall' ? 1.3 : 1.1);
+    const capRx =
+      faceRx * (shape === 'short' ? 1.04 : shape === 'bowl' ? 1.16 : shape === 'tall' ? 1.3 : 1.1);
     if (!inEllipse(x, y, cx, cy - faceRy * 0.02, capRx, capRy)) return false;
     if (shape === 'flat' && y < hairTopY + faceRy * 0.12) return false;
     if (inFace) return y < fringeY;
     // Beside the face the hair stops above the ears unless it is a longer cut.
-    return y < cy - faceRy * (shape === 'short' || shape === 'tall' || shape === 'flat' ? 0.25 : 0.05);
+    return (
+      y < cy - faceRy * (shape === 'short' || shape === 'tall' || shape === 'flat' ? 0.25 : 0.05)
+    );
   }
 
   function beardAt(x: number, y: number): boolean {
     if (!options.beard) return false;
     const moustache =
       Math.abs(y - (mouthY - faceRy * 0.1)) < faceRy * 0.05 && Math.abs(x - cx) < faceRx * 0.4;
-    const chin = y > cy + faceRy * 0.2 && inEllipse(x, y, cx, cy + faceRy * 0.12, faceRx * 1.02, faceRy * 1.05);
+    const chin =
+      y > cy + faceRy * 0.2 &&
+      inEllipse(x, y, cx, cy + faceRy * 0.12, faceRx * 1.02, faceRy * 1.05);
     const mouth = inEllipse(x, y, cx, mouthY, faceRx * 0.3, faceRy * 0.055);
     return moustache || (chin && !mouth);
   }
@@ -152,8 +166,10 @@ export function renderPortrait(options: PictureOptions): Buffer {
       let b = backTop[2] + (backBottom[2] - backTop[2]) * t;
 
       const inFace = inEllipse(x, y, cx, cy, faceRx, faceRy);
-      const inEar = !inFace && (inEllipse(x, y, cx - faceRx, eyeY + faceRy * 0.1, faceRx * 0.14, faceRy * 0.18) ||
-        inEllipse(x, y, cx + faceRx, eyeY + faceRy * 0.1, faceRx * 0.14, faceRy * 0.18));
+      const inEar =
+        !inFace &&
+        (inEllipse(x, y, cx - faceRx, eyeY + faceRy * 0.1, faceRx * 0.14, faceRy * 0.18) ||
+          inEllipse(x, y, cx + faceRx, eyeY + faceRy * 0.1, faceRx * 0.14, faceRy * 0.18));
       const inNeck = Math.abs(x - cx) < faceRx * 0.45 && y > cy && y < H * 0.9;
       const inShoulders = inEllipse(x, y, cx, H * 1.02, unit * 0.44, H * 0.24);
 
@@ -172,7 +188,10 @@ export function renderPortrait(options: PictureOptions): Buffer {
           const brow =
             Math.abs(y - (eyeY - faceRy * 0.13)) < faceRy * 0.025 &&
             Math.abs(Math.abs(x - cx) - eyeDx) < faceRx * 0.16;
-          const nose = Math.abs(x - cx) < faceRx * 0.04 && y > eyeY + faceRy * 0.1 && y < mouthY - faceRy * 0.2;
+          const nose =
+            Math.abs(x - cx) < faceRx * 0.04 &&
+            y > eyeY + faceRy * 0.1 &&
+            y < mouthY - faceRy * 0.2;
           if (eye) [r, g, b] = [30, 24, 22];
           else if (brow) [r, g, b] = hair;
           else if (nose) [r, g, b] = [skin[0] * 0.78, skin[1] * 0.78, skin[2] * 0.78];

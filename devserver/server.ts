@@ -6,7 +6,15 @@ import { ANALYTICS_PREFIX, handleAnalytics } from './analytics';
 import { Catalog, CATALOG_PREFIX } from './catalog';
 import { ControlState, faultReply, handleControl } from './control';
 import { DOCS_PREFIX, handleDocs } from './docs';
-import { isUnder, jsonReply, NOT_FOUND, originFor, parseJson, type Reply, type ServiceRequest } from './http';
+import {
+  isUnder,
+  jsonReply,
+  NOT_FOUND,
+  originFor,
+  parseJson,
+  type Reply,
+  type ServiceRequest,
+} from './http';
 import { MODELSLAB_PREFIX, ModelsLabService } from './modelslab';
 import { RemoteConfigSource } from './remoteConfig';
 import { serveStatic } from './staticFiles';
@@ -92,7 +100,10 @@ const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 export async function startServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const state = new ControlState();
-  const remoteConfig = new RemoteConfigSource(options.configPath ?? DEFAULT_CONFIG_PATH, state.configOverrides);
+  const remoteConfig = new RemoteConfigSource(
+    options.configPath ?? DEFAULT_CONFIG_PATH,
+    state.configOverrides,
+  );
   const configValue = (key: string) => remoteConfig.value(key);
   const catalog = new Catalog();
   const vision = new VisionService(configValue);
@@ -106,12 +117,18 @@ export async function startServer(options: DevServerOptions = {}): Promise<DevSe
     if (isUnder(path, ANALYTICS_PREFIX)) return handleAnalytics(request, state.analyticsEvents);
     if (isUnder(path, DOCS_PREFIX)) return handleDocs(request);
     if (path === REMOTE_CONFIG_PATH || path === REMOTE_CONFIG_PATH + '/') {
-      return request.method === 'GET' || request.method === 'HEAD' ? remoteConfig.reply() : NOT_FOUND;
+      return request.method === 'GET' || request.method === 'HEAD'
+        ? remoteConfig.reply()
+        : NOT_FOUND;
     }
     return NOT_FOUND;
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse, fallbackHost: string): Promise<void> {
+  async function handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    fallbackHost: string,
+  ): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
@@ -127,7 +144,8 @@ export async function startServer(options: DevServerOptions = {}): Promise<DevSe
     try {
       rawBody = await readBody(req);
     } catch (error) {
-      if (error instanceof BodyTooLarge) send(res, jsonReply(413, { error: 'request body too large' }));
+      if (error instanceof BodyTooLarge)
+        send(res, jsonReply(413, { error: 'request body too large' }));
       else res.destroy();
       return;
     }
@@ -152,7 +170,7 @@ export async function startServer(options: DevServerOptions = {}): Promise<DevSe
       state.requests.push({
         method,
         path,
-        query: Object.fromEntries(url.searchParams),
+        query: url.search,
         body: json ?? null,
         time: Date.now(),
       });
@@ -171,8 +189,14 @@ export async function startServer(options: DevServerOptions = {}): Promise<DevSe
     }
 
     if (isService) send(res, route(request));
-    else if (options.distDir) send(res, await serveStatic(options.distDir, method, path, req.headers.range));
-    else send(res, { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'Not found' });
+    else if (options.distDir)
+      send(res, await serveStatic(options.distDir, method, path, req.headers.range));
+    else
+      send(res, {
+        status: 404,
+        headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+        body: 'Not found',
+      });
   }
 
   const server = createServer((req, res) => {
@@ -180,7 +204,10 @@ export async function startServer(options: DevServerOptions = {}): Promise<DevSe
     const fallbackHost = `${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`;
     handle(req, res, fallbackHost).catch((error: unknown) => {
       // Only the route: bodies and headers may carry the service keys.
-      console.error(`devserver: ${req.method} ${req.url?.split('?')[0]} failed:`, (error as Error).stack ?? error);
+      console.error(
+        `devserver: ${req.method} ${req.url?.split('?')[0]} failed:`,
+        (error as Error).stack ?? error,
+      );
       send(res, jsonReply(500, { error: 'internal error' }));
     });
   });
@@ -195,7 +222,8 @@ export async function startServer(options: DevServerOptions = {}): Promise<DevSe
   });
 
   const { port } = server.address() as AddressInfo;
-  const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const urlHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
 
   let closed: Promise<void> | undefined;
   return {

@@ -66,13 +66,17 @@ export async function serveStatic(
   candidates.push(join(root, 'index.html'));
 
   for (const candidate of candidates) {
-    if (await isFile(candidate)) return fileReply(candidate, await readFile(candidate), rangeHeader);
+    if (await isFile(candidate))
+      return fileReply(candidate, await readFile(candidate), rangeHeader);
   }
   return { status: 404, body: 'Not found' };
 }
 
 function fileReply(filePath: string, bytes: Buffer, rangeHeader: string | undefined): Reply {
-  const headers: Record<string, string> = { 'Content-Type': contentTypeFor(filePath), 'Accept-Ranges': 'bytes' };
+  const headers: Record<string, string> = {
+    'Content-Type': contentTypeFor(filePath),
+    'Accept-Ranges': 'bytes',
+  };
   // Video elements ask for byte ranges to seek and loop.
   const range = rangeHeader && /^bytes=(\d*)-(\d*)$/.exec(rangeHeader.trim());
   if (!range || (range[1] === '' && range[2] === '')) return { status: 200, headers, body: bytes };

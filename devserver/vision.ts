@@ -24,7 +24,9 @@ export function visionModel(): string {
 }
 
 function openAiError(status: number, message: string, code: string | null = null): Reply {
-  return jsonReply(status, { error: { message, type: 'invalid_request_error', param: null, code } });
+  return jsonReply(status, {
+    error: { message, type: 'invalid_request_error', param: null, code },
+  });
 }
 
 interface VisionInput {
@@ -41,7 +43,8 @@ export function readVisionBody(body: unknown): VisionInput | string {
   if (body.model !== model) return `The model must be "${model}".`;
   if (body.max_tokens !== 300) return '"max_tokens" must be the number 300.';
   const messages = body.messages;
-  if (!Array.isArray(messages) || messages.length !== 1) return '"messages" must hold exactly one message.';
+  if (!Array.isArray(messages) || messages.length !== 1)
+    return '"messages" must hold exactly one message.';
   const message: unknown = messages[0];
   if (!isPlainObject(message) || Object.keys(message).sort().join() !== 'content,role') {
     return 'The message must have exactly the members "role" and "content".';
@@ -63,17 +66,27 @@ export function readVisionBody(body: unknown): VisionInput | string {
   const images: Buffer[] = [];
   for (const [index, part] of imageParts.entries()) {
     const where = `Content part ${index + 1}`;
-    if (!isPlainObject(part) || Object.keys(part).sort().join() !== 'image_url,type' || part.type !== 'image_url') {
+    if (
+      !isPlainObject(part) ||
+      Object.keys(part).sort().join() !== 'image_url,type' ||
+      part.type !== 'image_url'
+    ) {
       return `${where} must be {"type": "image_url", "image_url": {"url": <data URL>}}.`;
     }
     const imageUrl = part.image_url;
-    if (!isPlainObject(imageUrl) || !hasKeysInOrder(imageUrl, ['url']) || typeof imageUrl.url !== 'string') {
+    if (
+      !isPlainObject(imageUrl) ||
+      !hasKeysInOrder(imageUrl, ['url']) ||
+      typeof imageUrl.url !== 'string'
+    ) {
       return `${where}: "image_url" must have the single member "url".`;
     }
-    if (!imageUrl.url.startsWith(JPEG_DATA_URL)) return `${where}: the URL must start with "${JPEG_DATA_URL}".`;
+    if (!imageUrl.url.startsWith(JPEG_DATA_URL))
+      return `${where}: the URL must start with "${JPEG_DATA_URL}".`;
     const bytes = decodeStrictBase64(imageUrl.url.slice(JPEG_DATA_URL.length));
     if (!bytes) return `${where}: the image is not valid standard base64.`;
-    if (bytes.length < 2 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return `${where}: the image is not a JPEG.`;
+    if (bytes.length < 2 || bytes[0] !== 0xff || bytes[1] !== 0xd8)
+      return `${where}: the image is not a JPEG.`;
     images.push(bytes);
   }
   return { prompt: textPart.text, images };
@@ -101,7 +114,8 @@ const FACE_SHAPES = [
   {
     name: 'round',
     article: 'a',
-    styles: 'Styles with height and short sides, such as a pompadour, a faux hawk or a high fade, will lengthen your face.',
+    styles:
+      'Styles with height and short sides, such as a pompadour, a faux hawk or a high fade, will lengthen your face.',
   },
   {
     name: 'oblong',
@@ -112,12 +126,14 @@ const FACE_SHAPES = [
   {
     name: 'heart-shaped',
     article: 'a',
-    styles: 'A medium-length fringe, a side-swept cut or thin layers will balance a wider forehead against a narrower chin.',
+    styles:
+      'A medium-length fringe, a side-swept cut or thin layers will balance a wider forehead against a narrower chin.',
   },
   {
     name: 'diamond-shaped',
     article: 'a',
-    styles: 'A fringe or a textured top, such as a shaggy cut or a two block, softens your cheekbones and fills out the forehead.',
+    styles:
+      'A fringe or a textured top, such as a shaggy cut or a two block, softens your cheekbones and fills out the forehead.',
   },
 ] as const;
 
@@ -169,16 +185,20 @@ export class VisionService {
   constructor(private readonly config: (key: string) => string) {}
 
   handle(request: ServiceRequest): Reply {
-    if (request.path !== VISION_PATH) return openAiError(404, `Unknown request URL: ${request.path}`);
-    if (request.method !== 'POST') return openAiError(405, `Method ${request.method} is not allowed here.`);
+    if (request.path !== VISION_PATH)
+      return openAiError(404, `Unknown request URL: ${request.path}`);
+    if (request.method !== 'POST')
+      return openAiError(405, `Method ${request.method} is not allowed here.`);
 
     const key = this.config('quobrant');
     if (key === '' || request.headers.authorization !== `Bearer ${key}`) {
       // The key itself is never echoed back.
       return openAiError(401, 'Incorrect API key provided.', 'invalid_api_key');
     }
-    if (!hasJsonContentType(request.headers)) return openAiError(400, 'The Content-Type must be application/json.');
-    if (request.json === undefined) return openAiError(400, 'We could not parse the JSON body of your request.');
+    if (!hasJsonContentType(request.headers))
+      return openAiError(400, 'The Content-Type must be application/json.');
+    if (request.json === undefined)
+      return openAiError(400, 'We could not parse the JSON body of your request.');
 
     const input = readVisionBody(request.json);
     if (typeof input === 'string') return openAiError(400, input);
