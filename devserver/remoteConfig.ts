@@ -47,7 +47,12 @@ export class RemoteConfigSource {
     try {
       return jsonReply(200, this.template());
     } catch (error) {
-      console.error('Remote config file could not be read:', (error as Error).message);
+      // Not the error's message: a JSON parse error quotes the file, keys included.
+      const reason =
+        error instanceof SyntaxError
+          ? 'not valid JSON'
+          : ((error as NodeJS.ErrnoException).code ?? 'unreadable');
+      console.error(`Remote config file ${this.filePath} could not be read: ${reason}`);
       return jsonReply(500, { error: 'remote configuration unavailable' });
     }
   }

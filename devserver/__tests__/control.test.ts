@@ -1,3 +1,8 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startServer } from '../server';
 import { control, postJson, setUpServer } from './support';
 
 const server = setUpServer();
@@ -110,6 +115,30 @@ describe('remote configuration', () => {
 
   it('refuses values that are not text or null', async () => {
     expect((await control(server.url, 'config', { time: 30 })).status).toBe(400);
+  });
+});
+
+describe('remote configuration file', () => {
+  it('is read at every request, and a broken file answers 500', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'trimora-config-'));
+    const configPath = join(folder, 'remote-config.json');
+    const own = await startServer({ port: 0, configPath });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const template = (value: string) => ({ parameters: { time: { defaultValue: { value } } } });
+      writeFileSync(configPath, JSON.stringify(template('10 sec')));
+      expect(await (await fetch(`${own.url}/remote-config`)).json()).toEqual(template('10 sec'));
+      writeFileSync(configPath, JSON.stringify(template('45 sec')));
+      expect(await (await fetch(`${own.url}/remote-config`)).json()).toEqual(template('45 sec'));
+
+      writeFileSync(configPath, '{"parameters": {"quobrant": "sk-secret"');
+      expect((await fetch(`${own.url}/remote-config`)).status).toBe(500);
+      expect(JSON.stringify(errors.mock.calls)).not.toContain('sk-secret');
+    } finally {
+      errors.mockRestore();
+      await own.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
 
