@@ -67,3 +67,39 @@ jest.mock('react-native-image-crop-picker', () => ({
   __esModule: true,
   default: { openPicker: jest.fn(), openCamera: jest.fn() },
 }));
+
+// expo-video: its player class is native. A plain object stands in for the player, and the view
+// is an empty View.
+jest.mock('expo-video', () => {
+  const { createElement, useState } = require('react');
+  const { View } = require('react-native');
+  function createPlayer(source: unknown) {
+    return {
+      source,
+      loop: false,
+      muted: false,
+      playbackRate: 1,
+      currentTime: 0,
+      playing: false,
+      play: jest.fn(function (this: { playing: boolean }) {
+        this.playing = true;
+      }),
+      pause: jest.fn(function (this: { playing: boolean }) {
+        this.playing = false;
+      }),
+      replay: jest.fn(),
+    };
+  }
+  return {
+    createVideoPlayer: createPlayer,
+    useVideoPlayer: (source: unknown, setup?: (player: unknown) => void) => {
+      const [player] = useState(() => {
+        const created = createPlayer(source);
+        setup?.(created);
+        return created;
+      });
+      return player;
+    },
+    VideoView: (props: object) => createElement(View, props),
+  };
+});

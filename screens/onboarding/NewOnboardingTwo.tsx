@@ -1,18 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import type { RootScreenProps } from '@/app/routes';
 
-import { colors, font } from '@/app/theme';
-import { AppText } from '@/components/AppText';
+import { OnboardingPage } from './OnboardingPage';
 
-// Placeholder until this screen is built.
-export default function NewOnboardingTwo() {
-  return (
-    <View style={styles.screen}>
-      <AppText style={styles.text}>NewOnboardingTwo</AppText>
-    </View>
-  );
+export default function NewOnboardingTwo({ navigation }: RootScreenProps<'NewOnboardingTwo'>) {
+  return <OnboardingPage route="NewOnboardingTwo" navigation={navigation} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
-  text: font('medium', 16),
-});

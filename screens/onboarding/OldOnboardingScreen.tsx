@@ -1,18 +1,162 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useReducer } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, font } from '@/app/theme';
+import type { RootScreenProps } from '@/app/routes';
+import { strings } from '@/app/strings';
+import { byPlatform, colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { FittedVideo, useOnceVideo } from '@/platform/video';
 
-// Placeholder until this screen is built.
-export default function OldOnboardingScreen() {
+import { finishOnboarding } from './finishOnboarding';
+import {
+  buttonsEnabled,
+  initialQuestionnaire,
+  isLastStep,
+  QUESTIONS,
+  questionnaireReducer,
+} from './questionnaire';
+
+const INTRO_VIDEO = require('@/assets/videos/onboarding_video2.mp4');
+
+const TICK_MS = 1000;
+
+/** The questionnaire onboarding: four questions under the intro video, behind a countdown. */
+export default function OldOnboardingScreen({
+  navigation,
+}: RootScreenProps<'OldOnboardingScreen'>) {
+  const [state, dispatch] = useReducer(questionnaireReducer, initialQuestionnaire);
+  const video = useOnceVideo(INTRO_VIDEO);
+  const enabled = buttonsEnabled(state);
+  const { question, options, button } = QUESTIONS[state.step];
+
+  // The countdown runs from opening whatever the user does, and stops with the screen.
+  useEffect(() => {
+    const timer = setInterval(() => dispatch({ type: 'tick' }), TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  const onStepButton = () => {
+    if (!enabled) return;
+    if (isLastStep(state)) finishOnboarding(navigation);
+    else dispatch({ type: 'continue' });
+  };
+
   return (
     <View style={styles.screen}>
-      <AppText style={styles.text}>OldOnboardingScreen</AppText>
+      <FittedVideo video={video} style={styles.video} />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={strings.againPlay}
+        onPress={video.restart}
+      >
+        <AppText style={styles.restart}>{strings.againPlay}</AppText>
+      </Pressable>
+
+      <AppText style={styles.question}>{question}</AppText>
+      {options.map((option, index) => (
+        <Pressable
+          key={option}
+          accessibilityRole="button"
+          accessibilityLabel={option}
+          accessibilityState={{ selected: index === state.selected }}
+          onPress={() => dispatch({ type: 'choose', option: index })}
+          style={[
+            styles.option,
+            index === 0 ? styles.firstOption : styles.nextOption,
+            index === state.selected && styles.selectedOption,
+          ]}
+        >
+          <AppText style={styles.optionText}>{option}</AppText>
+        </Pressable>
+      ))}
+
+      <View style={styles.dots}>
+        {QUESTIONS.map((_, index) => (
+          <View key={index} style={[styles.dot, index === state.step && styles.currentDot]} />
+        ))}
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={button}
+        disabled={!enabled}
+        onPress={onStepButton}
+        style={[styles.stepButton, !enabled && styles.stepButtonDisabled]}
+      >
+        <AppText style={styles.stepButtonText}>{button}</AppText>
+      </Pressable>
+
+      {state.countdown > 0 && (
+        <AppText style={styles.countdown}>
+          {strings.toSkip}
+          {state.countdown}
+        </AppText>
+      )}
     </View>
   );
 }
 
+const DOT_SIZE = wp(2);
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
-  text: font('medium', 16),
+  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center' },
+  video: { width: wp(100), height: hp(32), marginTop: hp(byPlatform(4, 0.5)) },
+  restart: font('bold', 12, colors.border),
+  question: {
+    ...font('medium', 18),
+    textAlign: 'center',
+    marginTop: hp(1.5),
+    paddingHorizontal: wp(4),
+  },
+  option: {
+    width: wp(92),
+    height: hp(6.5),
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: wp(3),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: wp(3),
+  },
+  firstOption: { marginTop: hp(2) },
+  nextOption: { marginTop: hp(1.5) },
+  selectedOption: { borderColor: colors.accent },
+  optionText: { ...font('regular', 10.5), textAlign: 'center' },
+  dots: {
+    position: 'absolute',
+    bottom: hp(byPlatform(15.8, 14.5)),
+    left: wp(43),
+    width: wp(14),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    backgroundColor: colors.white,
+  },
+  currentDot: { backgroundColor: colors.accent },
+  stepButton: {
+    position: 'absolute',
+    top: hp(86.5),
+    left: wp(15),
+    width: wp(70),
+    height: hp(6.5),
+    borderRadius: wp(3.5),
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepButtonDisabled: { backgroundColor: colors.disabled },
+  stepButtonText: font('medium', byPlatform(15.5, 15), colors.black),
+  countdown: {
+    ...font('regular', 11),
+    position: 'absolute',
+    bottom: hp(byPlatform(4.3, 0.5)),
+    left: 0,
+    width: wp(100),
+    textAlign: 'center',
+    opacity: 0.5,
+  },
 });

@@ -1,0 +1,55 @@
+import { StackActions } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as StoreReview from 'expo-store-review';
+
+import { keyValue } from '@/platform/keyValue';
+
+import { OnboardingPage } from '../OnboardingPage';
+
+const reviewAvailable = jest.mocked(StoreReview.isAvailableAsync);
+const requestReview = jest.mocked(StoreReview.requestReview);
+
+async function showLastPage() {
+  const navigation = { dispatch: jest.fn() };
+  await render(<OnboardingPage route="NewOnboardingFour" navigation={navigation} />);
+  return navigation;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the last onboarding page', () => {
+  it('asks for a review as soon as it opens', async () => {
+    await showLastPage();
+    await waitFor(() => expect(requestReview).toHaveBeenCalledTimes(1));
+  });
+
+  it('shows itself without the prompt when no review prompt is available', async () => {
+    reviewAvailable.mockResolvedValueOnce(false);
+    requestReview.mockClear();
+    await showLastPage();
+    await waitFor(() => expect(reviewAvailable).toHaveBeenCalled());
+    expect(requestReview).not.toHaveBeenCalled();
+    expect(screen.getByText('Help Us \nGrow!')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+  });
+
+  it('stays when the seen mark cannot be stored, and a second tap tries again', async () => {
+    const set = jest
+      .spyOn(keyValue, 'set')
+      .mockRejectedValueOnce(new Error('storage full'))
+      .mockResolvedValueOnce();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const navigation = await showLastPage();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(set).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() =>
+      expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('TabNavigator')),
+    );
+    expect(set).toHaveBeenLastCalledWith('hasSeenOnboarding', 'true');
+  });
+});
