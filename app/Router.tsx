@@ -10,9 +10,11 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '@/app/lazyScreen';
+import { RecoveryBoundary } from '@/app/RecoveryBoundary';
 import { navigationRef } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import SplashScreen from '@/app/SplashScreen';
+import { startupFinished } from '@/app/startup';
 import { colors, fonts } from '@/app/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -39,6 +41,9 @@ const WorksDetail = lazyScreen(() => import('@/screens/explore/WorksDetail'));
 const OldOnboardingScreen = lazyScreen(() => import('@/screens/onboarding/OldOnboardingScreen'));
 const SettingScreen = lazyScreen(() => import('@/app/SettingScreen'));
 
+// A render error after start-up reopens the app on a fresh tab container.
+const afterRecovery = { routes: [{ name: 'TabNavigator' as const }] };
+
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.black } };
 
 /** The root component: fonts, the navigation container and the root stack. */
@@ -55,32 +60,41 @@ export default function Router() {
     <View style={styles.root}>
       <StatusBar hidden />
       {fontsLoaded || fontError ? (
-        <NavigationContainer ref={navigationRef} theme={theme}>
-          <Stack.Navigator
-            initialRouteName="SplashScreen"
-            screenOptions={{ headerShown: false, contentStyle: styles.root }}
-          >
-            <Stack.Screen name="SplashScreen" component={SplashScreen} />
-            <Stack.Screen name="TabNavigator" component={TabNavigator} />
-            <Stack.Screen name="FavouriteScreen" component={FavouriteScreen} />
-            <Stack.Screen name="CameraComponent" component={CameraComponent} />
-            <Stack.Screen name="RecommendationScreen" component={RecommendationScreen} />
-            <Stack.Screen name="LottieScreen" component={LottieScreen} />
-            <Stack.Screen name="ExploreDetail" component={ExploreDetail} />
-            <Stack.Screen name="ExploreLottie" component={ExploreLottie} />
-            <Stack.Screen name="NewOnboarding" component={NewOnboarding} />
-            <Stack.Screen name="NewOnboardingTwo" component={NewOnboardingTwo} />
-            <Stack.Screen name="NewOnboardingThree" component={NewOnboardingThree} />
-            <Stack.Screen name="NewOnboardingFour" component={NewOnboardingFour} />
-            <Stack.Screen name="ExploreCameraComponent" component={ExploreCameraComponent} />
-            <Stack.Screen name="CompatibilityScreen" component={CompatibilityScreen} />
-            <Stack.Screen name="CompatibilityLottie" component={CompatibilityLottie} />
-            <Stack.Screen name="CombilitiyRecomendation" component={CombilitiyRecomendation} />
-            <Stack.Screen name="WorksDetail" component={WorksDetail} />
-            <Stack.Screen name="OldOnboardingScreen" component={OldOnboardingScreen} />
-            <Stack.Screen name="SettingScreen" component={SettingScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <RecoveryBoundary fallback={<View style={styles.root} />}>
+          {(recovered) => (
+            <NavigationContainer
+              key={recovered}
+              ref={navigationRef}
+              theme={theme}
+              initialState={recovered > 0 && startupFinished() ? afterRecovery : undefined}
+            >
+              <Stack.Navigator
+                initialRouteName="SplashScreen"
+                screenOptions={{ headerShown: false, contentStyle: styles.root }}
+              >
+                <Stack.Screen name="SplashScreen" component={SplashScreen} />
+                <Stack.Screen name="TabNavigator" component={TabNavigator} />
+                <Stack.Screen name="FavouriteScreen" component={FavouriteScreen} />
+                <Stack.Screen name="CameraComponent" component={CameraComponent} />
+                <Stack.Screen name="RecommendationScreen" component={RecommendationScreen} />
+                <Stack.Screen name="LottieScreen" component={LottieScreen} />
+                <Stack.Screen name="ExploreDetail" component={ExploreDetail} />
+                <Stack.Screen name="ExploreLottie" component={ExploreLottie} />
+                <Stack.Screen name="NewOnboarding" component={NewOnboarding} />
+                <Stack.Screen name="NewOnboardingTwo" component={NewOnboardingTwo} />
+                <Stack.Screen name="NewOnboardingThree" component={NewOnboardingThree} />
+                <Stack.Screen name="NewOnboardingFour" component={NewOnboardingFour} />
+                <Stack.Screen name="ExploreCameraComponent" component={ExploreCameraComponent} />
+                <Stack.Screen name="CompatibilityScreen" component={CompatibilityScreen} />
+                <Stack.Screen name="CompatibilityLottie" component={CompatibilityLottie} />
+                <Stack.Screen name="CombilitiyRecomendation" component={CombilitiyRecomendation} />
+                <Stack.Screen name="WorksDetail" component={WorksDetail} />
+                <Stack.Screen name="OldOnboardingScreen" component={OldOnboardingScreen} />
+                <Stack.Screen name="SettingScreen" component={SettingScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          )}
+        </RecoveryBoundary>
       ) : (
         <View style={styles.root} />
       )}

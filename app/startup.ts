@@ -51,6 +51,13 @@ export function nextRoute(
   return onboardingType === 'onboarding_long' ? 'OldOnboardingScreen' : 'NewOnboarding';
 }
 
+let finished = false;
+
+/** True once start-up has filled the store and routed on. */
+export function startupFinished(): boolean {
+  return finished;
+}
+
 /** The start-up sequence, each step waiting for the one before. */
 export async function runStartup(): Promise<StartupOutcome> {
   try {
@@ -79,5 +86,6 @@ export async function runStartup(): Promise<StartupOutcome> {
     console.log('Error checking onboarding status:', error);
     return { kind: 'stuck' };
   }
+  finished = true;
   return { kind: 'route', route: nextRoute(store.buttonEnable, seen, store.onboardingType) };
 }
