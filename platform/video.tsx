@@ -1,6 +1,8 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { restartPlayback, startPlayback } from './videoPlayback';
 
 // The video player for the app's bundled videos. The videos have no sound; they are muted so
 // that browsers allow them to start without a tap. Playback starts from an effect, once the view
@@ -9,15 +11,6 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 /** A bundled video, as `require('@/assets/videos/…')` gives it. */
 export type VideoAsset = number;
 
-function startPlayback(player: VideoPlayer): void {
-  try {
-    player.play();
-  } catch (error) {
-    // A video that cannot play leaves the rest of the screen working.
-    console.log('Video playback failed:', error);
-  }
-}
-
 interface LoopingVideoProps {
   source: VideoAsset;
   /** Playback speed; 1 is normal. */
@@ -25,8 +18,9 @@ interface LoopingVideoProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A video that covers its area (cropping what overflows) and repeats without end. */
+/** A video that covers its whole area (cropping what overflows) and repeats without end. */
 export function LoopingVideo({ source, rate, style }: LoopingVideoProps) {
+  const view = useRef<VideoView>(null);
   const player = useVideoPlayer(source, (created) => {
     created.loop = true;
     created.muted = true;
@@ -34,15 +28,16 @@ export function LoopingVideo({ source, rate, style }: LoopingVideoProps) {
   });
 
   useEffect(() => {
-    startPlayback(player);
+    startPlayback(player, view.current);
   }, [player]);
 
   return (
     <VideoView
+      ref={view}
       player={player}
       contentFit="cover"
       nativeControls={false}
-      style={[StyleSheet.absoluteFill, style]}
+      style={[styles.fill, style]}
     />
   );
 }
@@ -51,30 +46,21 @@ export function LoopingVideo({ source, rate, style }: LoopingVideoProps) {
 export interface OnceVideo {
   /** Moves playback back to the beginning and plays from there, also after the video ended. */
   restart(): void;
-  /** @internal the player the view shows */
+  /** The player and view that `FittedVideo` shows. */
   readonly player: VideoPlayer;
+  readonly view: RefObject<VideoView | null>;
 }
 
 /** Creates a once-playing video; it starts as soon as its `FittedVideo` is on screen. */
 export function useOnceVideo(source: VideoAsset): OnceVideo {
+  const view = useRef<VideoView>(null);
   const player = useVideoPlayer(source, (created) => {
     created.loop = false;
     created.muted = true;
   });
 
   return useMemo(
-    () => ({
-      player,
-      restart() {
-        try {
-          // Back to the start; playing again also covers a video that had ended.
-          player.replay();
-          player.play();
-        } catch (error) {
-          console.log('Video playback failed:', error);
-        }
-      },
-    }),
+    () => ({ player, view, restart: () => restartPlayback(player, view.current) }),
     [player],
   );
 }
@@ -86,11 +72,24 @@ interface FittedVideoProps {
 
 /** Shows a once-playing video inside its area without cropping, and starts it. */
 export function FittedVideo({ video, style }: FittedVideoProps) {
-  const { player } = video;
+  const { player, view } = video;
 
   useEffect(() => {
-    startPlayback(player);
-  }, [player]);
+    startPlayback(player, view.current);
+  }, [player, view]);
 
-  return <VideoView player={player} contentFit="contain" nativeControls={false} style={style} />;
+  return (
+    <VideoView
+      ref={view}
+      player={player}
+      contentFit="contain"
+      nativeControls={false}
+      style={style}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  // Explicit sizes: in the browser a video element does not stretch between its offsets.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
