@@ -1,18 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import type { RootScreenProps } from '@/app/routes';
+import { WaitingScreen } from '@/components/WaitingScreen';
+import { waitingVariants } from '@/components/waitingVariants';
 
-import { colors, font } from '@/app/theme';
-import { AppText } from '@/components/AppText';
-
-// Placeholder until this screen is built.
-export default function CompatibilityLottie() {
+/** The compatibility analysis: the compatibility calculator's waiting screen. */
+export default function CompatibilityLottie({ route }: RootScreenProps<'CompatibilityLottie'>) {
   return (
-    <View style={styles.screen}>
-      <AppText style={styles.text}>CompatibilityLottie</AppText>
-    </View>
+    <WaitingScreen variant={waitingVariants.compatibility} imageData={route.params.imageData} />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
-  text: font('medium', 16),
-});

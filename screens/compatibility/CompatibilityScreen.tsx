@@ -1,18 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import type { RootScreenProps } from '@/app/routes';
+import { PhotoScreen } from '@/components/PhotoScreen';
+import { photoVariants } from '@/components/photoVariants';
 
-import { colors, font } from '@/app/theme';
-import { AppText } from '@/components/AppText';
-
-// Placeholder until this screen is built.
-export default function CompatibilityScreen() {
-  return (
-    <View style={styles.screen}>
-      <AppText style={styles.text}>CompatibilityScreen</AppText>
-    </View>
-  );
+/** The compatibility calculator's photo screen. */
+export default function CompatibilityScreen({ route }: RootScreenProps<'CompatibilityScreen'>) {
+  return <PhotoScreen variant={photoVariants.compatibility} params={route.params} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
-  text: font('medium', 16),
-});

@@ -1,18 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import type { RootScreenProps } from '@/app/routes';
+import { PhotoScreen } from '@/components/PhotoScreen';
+import { photoVariants } from '@/components/photoVariants';
 
-import { colors, font } from '@/app/theme';
-import { AppText } from '@/components/AppText';
-
-// Placeholder until this screen is built.
-export default function ExploreCameraComponent() {
-  return (
-    <View style={styles.screen}>
-      <AppText style={styles.text}>ExploreCameraComponent</AppText>
-    </View>
-  );
+/** The try-on's photo screen. */
+export default function ExploreCameraComponent({
+  route,
+}: RootScreenProps<'ExploreCameraComponent'>) {
+  return <PhotoScreen variant={photoVariants.tryOn} params={route.params} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
-  text: font('medium', 16),
-});

@@ -1,18 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import type { RootScreenProps } from '@/app/routes';
+import { PhotoScreen } from '@/components/PhotoScreen';
+import { photoVariants } from '@/components/photoVariants';
 
-import { colors, font } from '@/app/theme';
-import { AppText } from '@/components/AppText';
-
-// Placeholder until this screen is built.
-export default function CameraComponent() {
-  return (
-    <View style={styles.screen}>
-      <AppText style={styles.text}>CameraComponent</AppText>
-    </View>
-  );
+/** The style finder's photo screen. */
+export default function CameraComponent({ route }: RootScreenProps<'CameraComponent'>) {
+  return <PhotoScreen variant={photoVariants.styleFinder} params={route.params} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
-  text: font('medium', 16),
-});

@@ -1,18 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import type { RootScreenProps } from '@/app/routes';
+import { WaitingScreen } from '@/components/WaitingScreen';
+import { waitingVariants } from '@/components/waitingVariants';
 
-import { colors, font } from '@/app/theme';
-import { AppText } from '@/components/AppText';
-
-// Placeholder until this screen is built.
-export default function LottieScreen() {
+/** The face analysis: the style finder's waiting screen. */
+export default function LottieScreen({ route }: RootScreenProps<'LottieScreen'>) {
   return (
-    <View style={styles.screen}>
-      <AppText style={styles.text}>LottieScreen</AppText>
-    </View>
+    <WaitingScreen variant={waitingVariants.faceAnalysis} imageData={route.params.imageData} />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
-  text: font('medium', 16),
-});

@@ -1,18 +1,126 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, font } from '@/app/theme';
+import { replaceRoute } from '@/app/navigation';
+import type { RootScreenProps } from '@/app/routes';
+import { store } from '@/app/store';
+import { strings } from '@/app/strings';
+import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { HaircutSheet, useHaircutSheet } from '@/components/HaircutSheet';
+import { IconButton } from '@/components/IconButton';
+import { BackIcon } from '@/components/icons';
+import { fetchRecommendations, firstImage, textField, type HaircutRecord } from '@/data/catalog';
 
-// Placeholder until this screen is built.
-export default function RecommendationScreen() {
+/** The style finder's last screen: the recommended haircuts and, under them, the analysis. */
+export default function RecommendationScreen({
+  navigation,
+}: RootScreenProps<'RecommendationScreen'>) {
+  const sheet = useHaircutSheet('recommendation');
+  const [records, setRecords] = useState<HaircutRecord[] | null>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    fetchRecommendations().then(
+      (body) => {
+        setRecords(body);
+        // A null body keeps the spinner: the service sent nothing to show.
+        if (body !== null) setLoading(false);
+      },
+      (error: unknown) => {
+        console.log('Error fetching recommendations:', error);
+        setLoading(false);
+      },
+    );
+  }, []);
+
+  const shown = (records ?? []).filter((record) => firstImage(record) !== undefined);
+  const analysis = store.chatResponse;
+
   return (
-    <View style={styles.screen}>
-      <AppText style={styles.text}>RecommendationScreen</AppText>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaView style={styles.root}>
+        <View style={styles.header}>
+          <IconButton
+            label="Back"
+            onPress={() => replaceRoute(navigation, 'CameraComponent', { source: 'gallery' })}
+            style={styles.back}
+          >
+            <BackIcon size={wp(6.5)} />
+          </IconButton>
+          <AppText style={styles.title}>{strings.recommendationTopHeader}</AppText>
+        </View>
+        {loading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator size="small" color={colors.white} />
+          </View>
+        ) : (
+          <FlatList
+            data={shown}
+            keyExtractor={(record, index) => `${String(record.id)}-${index}`}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => (
+              <RecommendationRow record={item} onPress={() => sheet.open(item)} />
+            )}
+            ListFooterComponent={
+              analysis !== '' ? (
+                <ScrollView style={styles.analysis} nestedScrollEnabled>
+                  <AppText style={styles.analysisText}>
+                    <AppText style={styles.analysisLabel}>Your Analysis:</AppText> {analysis}
+                  </AppText>
+                </ScrollView>
+              ) : null
+            }
+          />
+        )}
+      </SafeAreaView>
+      <HaircutSheet {...sheet.props} />
+    </GestureHandlerRootView>
+  );
+}
+
+function RecommendationRow({ record, onPress }: { record: HaircutRecord; onPress: () => void }) {
+  const title = textField(record, 'title');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Image source={{ uri: firstImage(record) }} style={styles.picture} />
+      <AppText style={styles.rowTitle}>{title}</AppText>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
-  text: font('medium', 16),
+  root: { flex: 1, backgroundColor: colors.black },
+  header: { height: hp(10), justifyContent: 'center', alignItems: 'center' },
+  back: { position: 'absolute', left: wp(5), padding: wp(1) },
+  title: font('semiBold', 20),
+  loading: { height: hp(15), alignItems: 'center', justifyContent: 'center' },
+  list: { alignItems: 'center', paddingBottom: hp(6) },
+  row: {
+    width: wp(80),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(4),
+    paddingVertical: hp(1),
+  },
+  picture: { width: wp(20), height: hp(9), borderRadius: wp(20) },
+  rowTitle: { ...font('medium', 15, colors.grey), flex: 1 },
+  analysis: { height: hp(18), width: wp(85), marginTop: hp(2) },
+  analysisText: { ...font('regular', 14), textAlign: 'center' },
+  analysisLabel: { color: colors.grey },
 });

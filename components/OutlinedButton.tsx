@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors, font, hp, wp } from '@/app/theme';
+import { AppText } from '@/components/AppText';
+
+/** The outlined button of the white modals. */
+export function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <AppText style={styles.text}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: wp(52),
+    height: hp(5.5),
+    borderWidth: 1.5,
+    borderColor: colors.black,
+    borderRadius: wp(3),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: font('medium', 14, colors.black),
+});

@@ -1,0 +1,88 @@
+import { config } from '@/app/config';
+import { store } from '@/app/store';
+import { postJson, ServiceError } from '@/platform/http';
+import { readImageBytes } from '@/platform/imageBytes';
+
+// The vision model behind both analyses, and the photo encoding that feeds it. The key travels in
+// a header and the photos in the body, so errors from here name neither.
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Standard base64 on one line, with the trailing "=" padding. */
+export function encodeBase64(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  let chunk = '';
+  const whole = bytes.length - (bytes.length % 3);
+  for (let i = 0; i < whole; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    chunk +=
+      ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + ALPHABET[n & 63];
+    // Joining in pieces keeps multi-megabyte photos from building one ever-longer string.
+    if (chunk.length >= 8192) {
+      parts.push(chunk);
+      chunk = '';
+    }
+  }
+  const rest = bytes.length - whole;
+  if (rest === 1) {
+    const n = bytes[whole] << 16;
+    chunk += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + '==';
+  } else if (rest === 2) {
+    const n = (bytes[whole] << 16) | (bytes[whole + 1] << 8);
+    chunk += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + '=';
+  }
+  parts.push(chunk);
+  return parts.join('');
+}
+
+/** The picture at a local path or web address, as base64 of its bytes exactly as stored. */
+export async function imageToBase64(address: string): Promise<string> {
+  return encodeBase64(await readImageBytes(address));
+}
+
+/** The request body: members in the order model, messages, max_tokens. */
+export function visionRequestBody(prompt: string, base64Images: readonly string[]) {
+  return {
+    model: config.visionModel,
+    messages: [
+      {
+        role: 'user',
+        content: [
+          { type: 'text', text: prompt },
+          ...base64Images.map((image) => ({
+            type: 'image_url',
+            image_url: { url: `data:image/jpeg;base64,${image}` },
+          })),
+        ],
+      },
+    ],
+    max_tokens: 300,
+  };
+}
+
+function answerText(body: unknown): string {
+  const choices = (body as { choices?: unknown } | null)?.choices;
+  const first: unknown = Array.isArray(choices) ? choices[0] : undefined;
+  const message = (first as { message?: unknown } | null | undefined)?.message;
+  const content = (message as { content?: unknown } | null | undefined)?.content;
+  if (typeof content !== 'string') {
+    throw new ServiceError('body', 'Vision answer has no content text');
+  }
+  return content;
+}
+
+/**
+ * Sends the prompt and the photos to the vision model and resolves to its answer text. Transport
+ * errors, error statuses, non-JSON bodies and answers without the text throw a ServiceError.
+ */
+export async function requestVision(
+  prompt: string,
+  base64Images: readonly string[],
+): Promise<string> {
+  const body = await postJson(
+    `${config.openaiUrl}/v1/chat/completions`,
+    visionRequestBody(prompt, base64Images),
+    { Authorization: `Bearer ${store.quobrant}` },
+  );
+  return answerText(body);
+}

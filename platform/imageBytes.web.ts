@@ -1,0 +1,24 @@
+import { ServiceError } from '@/platform/http';
+
+// In the browser the user's photos are object URLs made by the picker and a catalog picture is a
+// web address: both are read the same way, as a blob.
+
+/** All bytes of the picture at an object URL or a web address. */
+export async function readImageBytes(address: string): Promise<Uint8Array> {
+  const shown = address.startsWith('blob:') ? 'a local photo' : address.split('?')[0];
+  let response: Response;
+  try {
+    response = await fetch(address);
+  } catch (error) {
+    throw new ServiceError('connection', `Reading ${shown} failed: ${String(error)}`);
+  }
+  if (!response.ok) {
+    throw new ServiceError(
+      'status',
+      `Reading ${shown} answered ${response.status}`,
+      response.status,
+    );
+  }
+  const blob = await response.blob();
+  return new Uint8Array(await blob.arrayBuffer());
+}
