@@ -18,8 +18,8 @@ describe('start-up', () => {
   it.each([
     ['onboarding off', { onboarding_enabled_android: 'false' }, false, 'tabs'],
     ['onboarding seen', {}, true, 'tabs'],
-    ['questionnaire', { onboarding_type: 'onboarding_long' }, false, 'OldOnboardingScreen'],
-    ['no onboarding type', { onboarding_type: null }, false, 'NewOnboarding'],
+    ['questionnaire', { onboarding_type: 'onboarding_long' }, false, 'Restart video'],
+    ['no onboarding type', { onboarding_type: null }, false, 'Face Shape Finder'],
   ])('routes by the table: %s', async (_case, config, seen, expected) => {
     const { page, pageErrors } = await app.open({ config, seenOnboarding: seen });
     if (expected === 'tabs') {

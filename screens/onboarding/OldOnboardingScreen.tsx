@@ -58,7 +58,7 @@ export default function OldOnboardingScreen({
           key={option}
           accessibilityRole="button"
           accessibilityLabel={option}
-          accessibilityState={{ selected: index === state.selected }}
+          aria-selected={index === state.selected}
           onPress={() => dispatch({ type: 'choose', option: index })}
           style={[
             styles.option,
