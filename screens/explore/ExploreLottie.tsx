@@ -1,18 +1,39 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 
-import { colors, font } from '@/app/theme';
-import { AppText } from '@/components/AppText';
+import { navigationRef, openRoute, openTab } from '@/app/navigation';
+import type { RootScreenProps } from '@/app/routes';
+import { strings } from '@/app/strings';
+import { checkFinderOpened, WaitingDisplay } from '@/components/WaitingScreen';
+import { imageToBase64 } from '@/data/vision';
 
-// Placeholder until this screen is built.
-export default function ExploreLottie() {
-  return (
-    <View style={styles.screen}>
-      <AppText style={styles.text}>ExploreLottie</AppText>
-    </View>
-  );
+import { generateTryOn } from './tryOn';
+
+// The moves after the try-on belong to no screen: they happen even when the user has gone back
+// from this one meanwhile, so they go through the navigation container itself.
+function moveToWorks() {
+  if (navigationRef.isReady()) openTab(navigationRef, 'WorkScreen');
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
-  text: font('medium', 16),
-});
+function moveToTabs() {
+  if (navigationRef.isReady()) openRoute(navigationRef, 'TabNavigator');
+}
+
+/** The try-on waiting screen: sends the selfie for editing, then moves to the Work tab. */
+export default function ExploreLottie({ route }: RootScreenProps<'ExploreLottie'>) {
+  // Read once, as the screen was built.
+  const params = useRef(route.params);
+
+  useEffect(() => {
+    const { imageData, photoPrompt, generatedHairName } = params.current;
+    void checkFinderOpened();
+    generateTryOn(imageToBase64, imageData, photoPrompt, generatedHairName).then(
+      (delayMs) => setTimeout(moveToWorks, delayMs),
+      (error: unknown) => {
+        console.log('Error generating head shot:', error);
+        moveToTabs();
+      },
+    );
+  }, []);
+
+  return <WaitingDisplay title={strings.lottieCreating} />;
+}

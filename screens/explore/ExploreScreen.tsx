@@ -1,18 +1,91 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, font } from '@/app/theme';
+import { openRoute } from '@/app/navigation';
+import type { TabScreenProps } from '@/app/routes';
+import { strings } from '@/app/strings';
+import { byPlatform, colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 
-// Placeholder until this screen is built.
+import { BandArrowIcon } from './exploreIcons';
+import { TabHeader } from './TabHeader';
+import { TRENDS, type Trend } from './trends';
+
+/** The Explore tab: the fourteen trends as a two-column grid of drawings. */
 export default function ExploreScreen() {
+  // The tab container passes no typed props to its screens, so the screen asks for its navigation.
+  const navigation = useNavigation<TabScreenProps<'ExploreScreen'>['navigation']>();
+
+  const open = (trend: Trend) =>
+    openRoute(navigation, 'ExploreDetail', {
+      photoId: trend.id,
+      hairName: trend.hairName,
+      stylingProducts: trend.stylingProducts,
+      dailyRouting: trend.dailyRouting,
+      faceShapeFit: trend.faceShapeFit,
+      prompt: trend.prompt,
+      hairId: trend.hairId,
+    });
+
   return (
     <View style={styles.screen}>
-      <AppText style={styles.text}>ExploreScreen</AppText>
+      <TabHeader title={strings.explore} />
+      <FlatList
+        data={TRENDS}
+        keyExtractor={(trend) => trend.id}
+        numColumns={2}
+        renderItem={({ item }) => <TrendCard trend={item} onPress={() => open(item)} />}
+        style={styles.grid}
+        columnWrapperStyle={styles.row}
+        showsVerticalScrollIndicator={false}
+      />
     </View>
   );
 }
 
+function TrendCard({ trend, onPress }: { trend: Trend; onPress: () => void }) {
+  const Drawing = trend.image;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={trend.hairName}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <Drawing width={wp(44.1)} height={hp(27)} />
+      <View style={styles.band}>
+        <AppText style={styles.name} numberOfLines={2}>
+          {trend.hairName}
+        </AppText>
+        <BandArrowIcon width={wp(5)} height={hp(2.5)} />
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
-  text: font('medium', 16),
+  screen: { flex: 1, backgroundColor: colors.black },
+  grid: { marginTop: hp(1.5), marginBottom: byPlatform(hp(11.5), hp(6.5)) },
+  row: { justifyContent: 'center' },
+  card: {
+    width: wp(44.1),
+    height: hp(27),
+    marginRight: wp(1.2),
+    marginTop: hp(1.5),
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: wp(45),
+    height: hp(5),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: wp(4),
+    paddingRight: wp(4.5),
+    backgroundColor: colors.band,
+    borderBottomEndRadius: wp(5),
+  },
+  name: { ...font('medium', 12), maxWidth: wp(32) },
 });
