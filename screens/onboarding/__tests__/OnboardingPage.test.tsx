@@ -15,6 +15,7 @@ async function showLastPage() {
   return navigation;
 }
 
+beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 describe('the last onboarding page', () => {
@@ -25,7 +26,6 @@ describe('the last onboarding page', () => {
 
   it('shows itself without the prompt when no review prompt is available', async () => {
     reviewAvailable.mockResolvedValueOnce(false);
-    requestReview.mockClear();
     await showLastPage();
     await waitFor(() => expect(reviewAvailable).toHaveBeenCalled());
     expect(requestReview).not.toHaveBeenCalled();
