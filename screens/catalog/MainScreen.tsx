@@ -1,18 +1,217 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { colors, font } from '@/app/theme';
+import { openRoute } from '@/app/navigation';
+import type { TabScreenProps } from '@/app/routes';
+import { strings } from '@/app/strings';
+import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { HaircutSheet, useHaircutSheet } from '@/components/HaircutSheet';
+import { HeaderActions } from '@/components/HeaderActions';
+import { fetchCategory, type HaircutRecord } from '@/data/catalog';
+import { initDatabase } from '@/data/favourites';
+import { appExit } from '@/platform/appExit';
+import { useSystemBack } from '@/platform/systemBack';
 
-// Placeholder until this screen is built.
+import {
+  BEARD_CATEGORY,
+  CATEGORIES,
+  FIRST_CATEGORY,
+  hasCard,
+  slugFor,
+  splitRows,
+} from './catalogRows';
+import { ComingSoonModal } from './ComingSoonModal';
+import { HaircutCard } from './HaircutCard';
+import { TipCards } from './TipCards';
+
+// The cards appear a moment after the data, not the instant it arrives.
+const CARDS_DELAY_MS = 1500;
+
+/** The Home tab: the haircut catalog by category, and the trend tips. */
 export default function MainScreen() {
+  // The tab container passes no typed props to its screens, so the screen asks for its navigation.
+  const navigation = useNavigation<TabScreenProps<'MainScreen'>['navigation']>();
+  useEffect(() => {
+    initDatabase();
+  }, []);
+  const sheet = useHaircutSheet('home');
+  const { category, records, loading, choose } = useCategory(sheet.hide);
+  const [comingSoon, setComingSoon] = useState(false);
+
+  useSystemBack(() => appExit.close());
+
   return (
-    <View style={styles.screen}>
-      <AppText style={styles.text}>MainScreen</AppText>
-    </View>
+    <GestureHandlerRootView style={styles.screen}>
+      <View style={styles.header}>
+        <AppText style={styles.heading} accessibilityRole="header">
+          {strings.appTopHeader}
+        </AppText>
+        <HeaderActions
+          onFavourites={() => openRoute(navigation, 'FavouriteScreen')}
+          onSettings={() => openRoute(navigation, 'SettingScreen')}
+        />
+      </View>
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {CATEGORIES.map(({ label }) => (
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => choose(label)}
+              style={styles.chip}
+            >
+              <AppText style={styles.chipText}>{label}</AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
+        <AppText style={styles.sectionTitle} accessibilityRole="header">
+          {category === BEARD_CATEGORY ? strings.mustacheNameHeader : strings.hairNameHeader}
+        </AppText>
+        {loading ? (
+          <View style={styles.loadingBox}>
+            <ActivityIndicator
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityLabel="Loading"
+              size="small"
+              color={colors.white}
+            />
+          </View>
+        ) : (
+          records !== null &&
+          records.length > 0 && <CardRows records={records} onOpen={sheet.open} />
+        )}
+        <AppText style={styles.sectionTitle} accessibilityRole="header">
+          {strings.appTrends}
+        </AppText>
+        <AppText style={styles.explain}>{strings.appTrendExplain}</AppText>
+        <TipCards onPress={() => setComingSoon(true)} />
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+      <HaircutSheet {...sheet.props} category={category} />
+      <ComingSoonModal visible={comingSoon} onClose={() => setComingSoon(false)} />
+    </GestureHandlerRootView>
+  );
+}
+
+/**
+ * The current category and its records. Choosing a chip hides the sheet; a new label loads its
+ * records, the same label again changes nothing. An answer or delay belonging to a category the
+ * user has since left is dropped.
+ */
+function useCategory(hideSheet: () => void) {
+  const [category, setCategory] = useState(FIRST_CATEGORY);
+  const [records, setRecords] = useState<HaircutRecord[] | null>([]);
+  const [loading, setLoading] = useState(true);
+  const latestLoad = useRef(0);
+
+  // Sends the request; the loading flag is already on and the records dropped.
+  const request = useCallback((label: string) => {
+    const load = ++latestLoad.current;
+    const isCurrent = () => load === latestLoad.current;
+    fetchCategory(slugFor(label)).then(
+      (body) => {
+        if (!isCurrent()) return;
+        body
+          ?.filter((record) => !hasCard(record))
+          .forEach((record) => {
+            console.log('Haircut without a picture skipped:', record.id);
+          });
+        setRecords(body);
+        if (body !== null) {
+          setTimeout(() => {
+            if (isCurrent()) setLoading(false);
+          }, CARDS_DELAY_MS);
+        }
+      },
+      (error: unknown) => {
+        console.log('Error fetching category:', error);
+        if (isCurrent()) setLoading(false);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    request(FIRST_CATEGORY);
+  }, [request]);
+
+  const choose = useCallback(
+    (label: string) => {
+      hideSheet();
+      if (label === category) return;
+      setCategory(label);
+      setLoading(true);
+      setRecords(null);
+      request(label);
+    },
+    [hideSheet, category, request],
+  );
+
+  return { category, records, loading, choose };
+}
+
+function CardRows({
+  records,
+  onOpen,
+}: {
+  records: HaircutRecord[];
+  onOpen: (record: HaircutRecord) => void;
+}) {
+  return (
+    <>
+      {splitRows(records).map((row, rowIndex) => (
+        <ScrollView
+          key={rowIndex}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.cardRow}
+        >
+          {row.filter(hasCard).map((record, index) => (
+            <HaircutCard key={`${index}-${String(record.id)}`} record={record} onPress={onOpen} />
+          ))}
+        </ScrollView>
+      ))}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
-  text: font('medium', 16),
+  screen: { flex: 1, backgroundColor: colors.black },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(4),
+    paddingTop: hp(2),
+    paddingBottom: hp(1.5),
+  },
+  heading: font('bold', 24),
+  chips: { gap: wp(2.5), paddingHorizontal: wp(4), paddingVertical: hp(0.5) },
+  chip: {
+    backgroundColor: colors.iconButton,
+    borderRadius: wp(5),
+    paddingHorizontal: wp(4.5),
+    paddingVertical: hp(0.9),
+  },
+  chipText: font('medium', 13, colors.greyText),
+  body: { flex: 1 },
+  sectionTitle: { ...font('semiBold', 18), paddingHorizontal: wp(4), marginTop: hp(2) },
+  explain: {
+    ...font('regular', 12, colors.greyText),
+    paddingHorizontal: wp(4),
+    marginBottom: hp(1.5),
+  },
+  loadingBox: { height: hp(15), alignItems: 'center', justifyContent: 'center' },
+  cardRow: { paddingHorizontal: wp(2), paddingTop: hp(1.5), gap: wp(1) },
+  bottomSpace: { height: hp(10) },
 });

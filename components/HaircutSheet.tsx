@@ -1,0 +1,214 @@
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { Image as CachedImage } from 'expo-image';
+import { useMemo } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { strings } from '@/app/strings';
+import { colors, font, hp, wp } from '@/app/theme';
+import { AppText } from '@/components/AppText';
+import { CompatibilityModal } from '@/components/CompatibilityModal';
+import { VARIANTS, noteLines, type NoteContext } from '@/components/haircutSheetVariants';
+import { IconButton } from '@/components/IconButton';
+import { BookmarkIcon, SheetTopIcon, TryYourselfIcon } from '@/components/sheetIcons';
+import type { HaircutSheetState } from '@/components/useHaircutSheet';
+import { imageUrls, textField, type HaircutRecord } from '@/data/catalog';
+
+export { SHEET_VARIANTS, type SheetVariant } from '@/components/haircutSheetVariants';
+export {
+  useHaircutSheet,
+  type HaircutSheetHost,
+  type HaircutSheetState,
+  type SheetItem,
+} from '@/components/useHaircutSheet';
+
+export type HaircutSheetProps = HaircutSheetState & {
+  /** Home only: the current category label, which renames the second note on "Beard". */
+  category?: string;
+};
+
+const GALLERY_SIZE = 4;
+
+/**
+ * The haircut detail sheet. Hosts get its state from `useHaircutSheet(variant)` and render
+ * `<HaircutSheet {...sheet.props} />` as the last child of a GestureHandlerRootView.
+ */
+export function HaircutSheet({
+  variant,
+  sheetRef,
+  record,
+  favourite,
+  spinner,
+  onSheetChange,
+  onSheetAnimate,
+  onBookmark,
+  onTryForYourself,
+  compatibility,
+  category,
+}: HaircutSheetProps) {
+  const spec = VARIANTS[variant];
+  // Two rest points: practically out of sight, and open.
+  const snapPoints = useMemo(() => [hp(1), hp(73)], []);
+
+  return (
+    <>
+      <BottomSheet
+        ref={sheetRef}
+        index={spec.hiddenAtStart ? -1 : 0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        handleComponent={null}
+        backgroundStyle={styles.background}
+        onChange={onSheetChange}
+        onAnimate={onSheetAnimate}
+      >
+        <BottomSheetScrollView contentContainerStyle={styles.content}>
+          <View style={styles.topIcon}>
+            <SheetTopIcon size={wp(12)} />
+          </View>
+          {spinner && (
+            <ActivityIndicator
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityLabel="Loading"
+              size="large"
+              color={colors.white}
+              style={styles.spinner}
+            />
+          )}
+          {record && (
+            <RecordDetails
+              record={record}
+              variant={variant}
+              favourite={favourite}
+              onBookmark={onBookmark}
+              onTryForYourself={spec.tryForYourself ? onTryForYourself : undefined}
+              noteContext={{ category }}
+            />
+          )}
+          <View style={styles.bottomSpace} />
+        </BottomSheetScrollView>
+      </BottomSheet>
+      {compatibility && <CompatibilityModal {...compatibility} />}
+    </>
+  );
+}
+
+interface RecordDetailsProps {
+  record: HaircutRecord;
+  variant: HaircutSheetProps['variant'];
+  favourite: boolean;
+  onBookmark: () => void;
+  onTryForYourself?: () => void;
+  noteContext: NoteContext;
+}
+
+function RecordDetails({
+  record,
+  variant,
+  favourite,
+  onBookmark,
+  onTryForYourself,
+  noteContext,
+}: RecordDetailsProps) {
+  const title = textField(record, 'title');
+  const pictures = imageUrls(record)
+    .slice(0, GALLERY_SIZE)
+    .filter((url): url is string => url !== undefined);
+  const Picture = VARIANTS[variant].cachedPictures ? CachedPicture : PlainPicture;
+
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <View style={styles.side}>
+          {onTryForYourself && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={strings.tryForYourself}
+              onPress={onTryForYourself}
+              style={styles.tryButton}
+            >
+              <TryYourselfIcon size={wp(7)} />
+              <AppText style={styles.tryText}>{strings.tryForYourself}</AppText>
+            </Pressable>
+          )}
+        </View>
+        <View style={styles.titleBox}>
+          {title !== '' && <AppText style={styles.title}>{title}</AppText>}
+        </View>
+        <View style={[styles.side, styles.sideRight]}>
+          <IconButton
+            label="Bookmark"
+            selected={favourite}
+            onPress={onBookmark}
+            style={styles.bookmark}
+          >
+            <BookmarkIcon size={wp(7)} filled={favourite} />
+          </IconButton>
+        </View>
+      </View>
+      {pictures.length > 0 && (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.gallery}
+        >
+          {pictures.map((url, position) => (
+            <Picture key={`${position}-${url}`} url={url} />
+          ))}
+        </ScrollView>
+      )}
+      <View style={styles.notes}>
+        {noteLines(variant, record, noteContext).map(({ label, text }, index) =>
+          label === null && text === '' ? null : (
+            <AppText key={index} style={styles.noteLabel}>
+              {label !== null && label}
+              {label !== null && text !== '' && ' '}
+              {text !== '' && <AppText style={styles.noteText}>{text}</AppText>}
+            </AppText>
+          ),
+        )}
+      </View>
+    </>
+  );
+}
+
+function CachedPicture({ url }: { url: string }) {
+  return (
+    <CachedImage
+      source={{ uri: url }}
+      style={styles.picture}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+    />
+  );
+}
+
+function PlainPicture({ url }: { url: string }) {
+  return <Image source={{ uri: url }} style={styles.picture} resizeMode="cover" />;
+}
+
+const styles = StyleSheet.create({
+  background: {
+    backgroundColor: colors.sheet,
+    borderTopLeftRadius: wp(6),
+    borderTopRightRadius: wp(6),
+  },
+  content: { paddingHorizontal: wp(4) },
+  topIcon: { alignItems: 'center', paddingTop: hp(1.2), paddingBottom: hp(1) },
+  spinner: { marginVertical: hp(2) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(1) },
+  side: { width: wp(22) },
+  sideRight: { alignItems: 'flex-end' },
+  tryButton: { alignItems: 'center', alignSelf: 'flex-start' },
+  tryText: { ...font('medium', 10, colors.accent), marginTop: hp(0.3) },
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { ...font('semiBold', 18), textAlign: 'center' },
+  bookmark: { padding: wp(2) },
+  gallery: { gap: wp(3), paddingVertical: hp(2) },
+  picture: { width: wp(50), height: hp(33), borderRadius: wp(4) },
+  notes: { gap: hp(1.2) },
+  noteLabel: font('medium', 14),
+  noteText: font('regular', 14, colors.grey),
+  bottomSpace: { height: hp(11) },
+});

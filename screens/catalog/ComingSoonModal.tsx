@@ -1,0 +1,35 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { strings } from '@/app/strings';
+import { colors, font, hp } from '@/app/theme';
+import { AppModal } from '@/components/AppModal';
+import { AppText } from '@/components/AppText';
+
+/** Shown by the tip cards: their content is not ready yet. The spinner turns while it shows. */
+export function ComingSoonModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  return (
+    <AppModal
+      visible={visible}
+      onClose={onClose}
+      buttonLabel={strings.modalOk}
+      onButton={onClose}
+      widthPercent={80}
+      bordered
+    >
+      <AppText style={styles.text}>{strings.comingSoon}</AppText>
+      <ActivityIndicator
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+        size="large"
+        color={colors.white}
+        style={styles.spinner}
+      />
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { ...font('semiBold', 20), textAlign: 'center', marginTop: hp(1) },
+  spinner: { marginTop: hp(3) },
+});

@@ -1,0 +1,48 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { byPlatform, colors, font, hp, wp } from '@/app/theme';
+import { AppText } from '@/components/AppText';
+import { firstImage, textField, type HaircutRecord } from '@/data/catalog';
+
+interface HaircutCardProps {
+  record: HaircutRecord;
+  onPress: (record: HaircutRecord) => void;
+}
+
+/** A round thumbnail with the haircut's title under it. Only records with a picture get one. */
+export const HaircutCard = memo(function HaircutCard({ record, onPress }: HaircutCardProps) {
+  const title = textField(record, 'title');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title !== '' ? title : 'Haircut'}
+      onPress={() => onPress(record)}
+      style={styles.card}
+    >
+      <Image
+        source={{ uri: firstImage(record) }}
+        style={styles.thumbnail}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+      />
+      <AppText style={styles.title} numberOfLines={2}>
+        {title}
+      </AppText>
+    </Pressable>
+  );
+});
+
+const thumbnailWidth = byPlatform(wp(20), wp(17));
+
+const styles = StyleSheet.create({
+  card: { width: wp(27), alignItems: 'center' },
+  thumbnail: {
+    width: thumbnailWidth,
+    height: byPlatform(hp(8), hp(8.5)),
+    borderRadius: thumbnailWidth / 2,
+    backgroundColor: colors.slot,
+  },
+  title: { ...font('medium', 12, colors.greyText), textAlign: 'center', marginTop: hp(0.8) },
+});

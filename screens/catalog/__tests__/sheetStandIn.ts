@@ -1,0 +1,30 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The bottom sheet's own Jest stand-in, remembering the sheet last rendered so that a test can play
+// the user's drags (the sheet reporting where it came to rest) and watch the host's moves.
+// Use: jest.mock('@gorhom/bottom-sheet', () => require('./sheetStandIn').bottomSheetStandIn());
+
+export interface SheetStandIn {
+  props: { onChange?: (index: number) => void };
+  close(): void;
+  snapToIndex(index: number): void;
+}
+
+export function bottomSheetStandIn() {
+  const library = jest.requireActual('@gorhom/bottom-sheet/mock');
+  const Base = library.default;
+  class RecordingSheet extends Base {
+    static latest: SheetStandIn | undefined;
+    render() {
+      RecordingSheet.latest = this as unknown as SheetStandIn;
+      return super.render();
+    }
+  }
+  return { ...library, __esModule: true, default: RecordingSheet };
+}
+
+/** The sheet of the screen rendered last. */
+export function renderedSheet(): SheetStandIn {
+  const { default: Sheet } = require('@gorhom/bottom-sheet');
+  if (!Sheet.latest) throw new Error('no bottom sheet rendered');
+  return Sheet.latest;
+}
