@@ -1,0 +1,91 @@
+import { store } from '@/app/store';
+import { encodeBase64, requestVision, visionRequestBody } from '@/data/vision';
+import { ServiceError } from '@/platform/http';
+
+describe('photo encoding', () => {
+  const bytes = Uint8Array.from({ length: 7000 }, (_, i) => (i * 131 + (i >> 3)) & 255);
+
+  it.each([
+    ['empty', 0],
+    ['one byte: two "="', 1],
+    ['two bytes: one "="', 2],
+    ['three bytes: no padding', 3],
+    ['a long file, padded with "="', 6998],
+    ['a long file, padded with "=="', 6997],
+    ['a long file, unpadded', 6999],
+  ])('matches standard base64 for %s', (_case, length) => {
+    const sample = bytes.subarray(0, length);
+    expect(encodeBase64(sample)).toBe(Buffer.from(sample).toString('base64'));
+  });
+
+  it('uses the whole alphabet including "+" and "/", on one line', () => {
+    const all = Uint8Array.from({ length: 256 * 3 }, (_, i) => i % 256);
+    const encoded = encodeBase64(all);
+    expect(encoded).toBe(Buffer.from(all).toString('base64'));
+    expect(encoded).toMatch(/^[A-Za-z0-9+/]+$/);
+  });
+});
+
+describe('request body', () => {
+  it.each([1, 9])('holds one text part then %i image parts in slot order', (count) => {
+    const images = Array.from({ length: count }, (_, i) => `photo${i + 1}`);
+    const body = visionRequestBody('describe the face', images);
+
+    expect(Object.keys(body)).toEqual(['model', 'messages', 'max_tokens']);
+    expect(body.model).toBe('gpt-4-vision-preview');
+    expect(body.max_tokens).toBe(300);
+    expect(body.messages).toHaveLength(1);
+    expect(body.messages[0].role).toBe('user');
+    expect(body.messages[0].content).toEqual([
+      { type: 'text', text: 'describe the face' },
+      ...images.map((image) => ({
+        type: 'image_url',
+        image_url: { url: `data:image/jpeg;base64,${image}` },
+      })),
+    ]);
+  });
+});
+
+describe('vision request', () => {
+  let fetchMock: jest.SpyInstance;
+
+  beforeEach(() => {
+    store._quobrant('sk-secret-key');
+    fetchMock = jest.spyOn(global, 'fetch');
+  });
+  afterEach(() => fetchMock.mockRestore());
+
+  const answer = (status: number, body: unknown) =>
+    fetchMock.mockResolvedValueOnce(new Response(JSON.stringify(body), { status }));
+
+  it('sends the key as the bearer credential and reads the first choice’s content', async () => {
+    answer(200, { choices: [{ message: { content: 'An oval face.' } }, { message: {} }] });
+
+    await expect(requestVision('prompt', ['abc'])).resolves.toBe('An oval face.');
+
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toMatch(/\/v1\/chat\/completions$/);
+    expect(init.method).toBe('POST');
+    expect(init.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer sk-secret-key',
+    });
+    expect(JSON.parse(init.body)).toEqual(visionRequestBody('prompt', ['abc']));
+  });
+
+  it.each([
+    ['an unauthorised key', () => answer(401, { error: { message: 'Incorrect API key' } })],
+    ['a rate limit', () => answer(429, { error: {} })],
+    ['a server error', () => answer(500, { error: {} })],
+    ['a dropped connection', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed'))],
+    ['an answer without choices', () => answer(200, { id: 'x' })],
+    ['an empty choice list', () => answer(200, { choices: [] })],
+    ['a choice without content', () => answer(200, { choices: [{ message: { role: 'a' } }] })],
+    ['a body that is not JSON', () => fetchMock.mockResolvedValueOnce(new Response('<html>'))],
+  ])('fails with a ServiceError naming neither key nor photos on %s', async (_case, arrange) => {
+    arrange();
+    const failure = await requestVision('prompt', ['UNIQUEPHOTO']).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServiceError);
+    expect(String((failure as Error).message)).not.toMatch(/sk-secret-key|UNIQUEPHOTO/);
+  });
+});
