@@ -1,5 +1,14 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
@@ -23,6 +32,8 @@ export interface AppModalProps {
   children?: ReactNode;
 }
 
+const SLIDE_MS = 250;
+
 /**
  * The app's modal: a panel that slides in over a half-transparent black backdrop with a cross, the
  * caller's content and one button. Only its controls and the system back button close it.
@@ -38,16 +49,35 @@ export function AppModal({
   buttonTextStyle,
   children,
 }: AppModalProps) {
+  // The backdrop fades in while the panel slides up over it.
+  const [slide] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!visible) return;
+    slide.setValue(0);
+    Animated.timing(slide, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [visible, slide]);
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [hp(60), 0] });
+
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType="fade"
       statusBarTranslucent
       onRequestClose={onBack ?? onClose}
     >
       <View style={styles.backdrop}>
-        <View style={[styles.panel, { width: wp(widthPercent) }, bordered && styles.bordered]}>
+        <Animated.View
+          style={[
+            styles.panel,
+            { width: wp(widthPercent), transform: [{ translateY }] },
+            bordered && styles.bordered,
+          ]}
+        >
           <View style={styles.closeRow}>
             <IconButton label="Close" onPress={onClose} style={styles.close}>
               <CloseIcon size={wp(4)} color={colors.black} />
@@ -62,7 +92,7 @@ export function AppModal({
           >
             <AppText style={[styles.buttonText, buttonTextStyle]}>{buttonLabel}</AppText>
           </Pressable>
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );

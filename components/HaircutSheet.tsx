@@ -8,7 +8,6 @@ import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { CompatibilityModal } from '@/components/CompatibilityModal';
 import { VARIANTS, noteLines, type NoteContext } from '@/components/haircutSheetVariants';
-import { IconButton } from '@/components/IconButton';
 import { BookmarkIcon, SheetTopIcon, TryYourselfIcon } from '@/components/sheetIcons';
 import type { HaircutSheetState } from '@/components/useHaircutSheet';
 import { imageUrls, textField, type HaircutRecord } from '@/data/catalog';
@@ -137,14 +136,18 @@ function RecordDetails({
           {title !== '' && <AppText style={styles.title}>{title}</AppText>}
         </View>
         <View style={[styles.side, styles.sideRight]}>
-          <IconButton
-            label="Bookmark"
-            selected={favourite}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Bookmark"
+            // Both forms: native screen readers read the state, the browser reads aria-selected.
+            accessibilityState={{ selected: favourite }}
+            aria-selected={favourite}
             onPress={onBookmark}
+            hitSlop={6}
             style={styles.bookmark}
           >
             <BookmarkIcon size={wp(7)} filled={favourite} />
-          </IconButton>
+          </Pressable>
         </View>
       </View>
       {pictures.length > 0 && (

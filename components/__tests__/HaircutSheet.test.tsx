@@ -7,6 +7,7 @@ import type { HaircutRecord } from '@/data/catalog';
 import { haircut, resetFavourites, serveCatalog } from '@/screens/catalog/__tests__/harness';
 
 jest.mock('@gorhom/bottom-sheet', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@/screens/catalog/__tests__/sheetStandIn').bottomSheetStandIn(),
 );
 

@@ -10,6 +10,7 @@ import {
 } from './harness';
 import { renderedSheet } from './sheetStandIn';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('./sheetStandIn').bottomSheetStandIn());
 
 const odd = `O'Brien "Fade" 💈; DROP TABLE items;--`;

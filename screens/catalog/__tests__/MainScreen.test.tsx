@@ -15,6 +15,7 @@ import {
 
 import { renderedSheet } from './sheetStandIn';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('./sheetStandIn').bottomSheetStandIn());
 
 const SHEET_LOW = 0;
