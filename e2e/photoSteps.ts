@@ -1,6 +1,9 @@
 import jpeg from 'jpeg-js';
+import type { Page } from 'playwright-core';
 
-// Photos for the browser tests, made when the tests run. The web picker re-encodes every picture
+import { eventually, pause, type AppHandle } from '@/e2e/support/app';
+
+// Photos for the browser tests, made when the tests run, and the steps that use them. The web picker re-encodes every picture
 // at the crop size; a drawn face stays well above the stand-in's 4096-byte "usable" mark there,
 // while a plain grey square stays below it.
 
@@ -42,4 +45,31 @@ export function unusablePhoto(): Buffer {
 
 export function photoFile(name: string, buffer: Buffer) {
   return { name, mimeType: 'image/jpeg', buffer };
+}
+
+/** Picks a photo through the browser's file chooser, from the photo library button. */
+export async function addPhoto(page: Page, buffer: Buffer, name: string) {
+  const filled = await page.getByRole('button', { name: /^Photo \d$/ }).count();
+  await page.getByRole('button', { name: 'Add photo' }).first().click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Photo Library' }).click(),
+  ]);
+  await chooser.setFiles(photoFile(name, buffer));
+  await page.getByRole('button', { name: `Photo ${filled + 1}` }).waitFor();
+}
+
+/** Stops the page's clock (within half a second), so that only the time passed by the test counts. */
+export async function holdClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+}
+
+/** Waits for start-up's requests, then passes its 150 ms delay on the page's clock. */
+export async function passStartup({ control, advance }: AppHandle) {
+  await eventually(
+    () => control.requests('/remote-config'),
+    (seen) => seen.length > 0,
+  );
+  await pause(200);
+  await advance(150);
 }
