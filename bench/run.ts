@@ -1,0 +1,116 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { startServer, type DevServer } from '@/devserver/server';
+
+import { measureStartup } from './figures/startup';
+import { blankAppDir, exportWeb, repoRoot } from './lib/build';
+import { launchBrowser } from './lib/browser';
+import { formatFigure, type BenchContext, type Figure } from './lib/figure';
+
+// `npm run bench`: builds the app and the blank app for the web, serves each with the stand-ins on
+// loopback, and prints one line per figure. Options:
+//   --only=1,2,5        run only these figures
+//   --app-dist=DIR      reuse a web build of the app instead of building one
+//   --blank-dist=DIR    reuse a web build of the blank app
+
+const ALL_FIGURES = [1, 2, 3, 4, 5, 6];
+
+function option(name: string): string | undefined {
+  const prefix = `--${name}=`;
+  return process.argv.find((arg) => arg.startsWith(prefix))?.slice(prefix.length);
+}
+
+function log(message: string): void {
+  process.stderr.write(`bench: ${message}\n`);
+}
+
+async function main(): Promise<number> {
+  const only = option('only');
+  const wanted = new Set(only ? only.split(',').map(Number) : ALL_FIGURES);
+  const tmpDir = fs.mkdtempSync(path.join(os.tmpdir(), 'trimora-bench-'));
+  const servers: DevServer[] = [];
+  let browser: Browser | undefined;
+  let stopping = false;
+  const cleanUp = async () => {
+    if (stopping) return;
+    stopping = true;
+    await browser?.close().catch(() => undefined);
+    await Promise.all(servers.map((server) => server.close().catch(() => undefined)));
+    fs.rmSync(tmpDir, { recursive: true, force: true });
+  };
+  const onSignal = () => {
+    log('interrupted, cleaning up');
+    void cleanUp().then(() => process.exit(130));
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+
+  try {
+    let appDist = option('app-dist');
+    let blankDist = option('blank-dist');
+    if (appDist === undefined) {
+      appDist = path.join(tmpDir, 'app');
+      log('building the app for the web');
+      exportWeb(repoRoot, appDist);
+    }
+    if (blankDist === undefined) {
+      blankDist = path.join(tmpDir, 'blank');
+      log('building the blank app for the web');
+      exportWeb(blankAppDir, blankDist);
+    }
+    const appServer = await startServer({ port: 0, distDir: path.resolve(appDist) });
+    servers.push(appServer);
+    const blankServer = await startServer({ port: 0, distDir: path.resolve(blankDist) });
+    servers.push(blankServer);
+    browser = await launchBrowser();
+    const bench: BenchContext = {
+      browser,
+      appUrl: appServer.url,
+      appDist: path.resolve(appDist),
+      blankUrl: blankServer.url,
+      blankDist: path.resolve(blankDist),
+      tmpDir,
+      log,
+    };
+
+    const figures: Figure[] = [];
+    const show = (figure: Figure) => {
+      figures.push(figure);
+      console.log(formatFigure(figure));
+    };
+    if (wanted.has(1) || wanted.has(2) || wanted.has(3)) {
+      log('figures 1 and 2: loads of the app and the blank app');
+      const startup = await measureStartup(bench);
+      if (wanted.has(1)) show(startup.bundle);
+      if (wanted.has(2)) show(startup.startup);
+    }
+    writeResults(figures);
+    return figures.every((figure) => figure.pass !== false) ? 0 : 1;
+  } finally {
+    await cleanUp();
+  }
+}
+
+/** The last run's figures, for bench/README.md (bench/results is not committed). */
+function writeResults(figures: Figure[]): void {
+  const dir = path.join(repoRoot, 'bench', 'results');
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(
+    path.join(dir, 'last.json'),
+    JSON.stringify({ date: new Date().toISOString(), figures }, null, 2) + '\n',
+  );
+}
+
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error: unknown) => {
+    console.error('bench failed:', error);
+    process.exitCode = 2;
+  },
+);
