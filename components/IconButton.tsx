@@ -19,6 +19,8 @@ export function IconButton({ label, onPress, children, style, selected }: IconBu
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={selected === undefined ? undefined : { selected }}
+      // The web build reads the ARIA prop, not accessibilityState.
+      aria-selected={selected}
       onPress={onPress}
       hitSlop={6}
       style={style}
