@@ -6,7 +6,9 @@ import type { Browser } from 'playwright-core';
 
 import { startServer, type DevServer } from '@/devserver/server';
 
+import { measureEncoding } from './figures/encoding';
 import { measureStartup } from './figures/startup';
+import { measureWorks } from './figures/works';
 import { blankAppDir, exportWeb, repoRoot } from './lib/build';
 import { launchBrowser } from './lib/browser';
 import { formatFigure, type BenchContext, type Figure } from './lib/figure';
@@ -16,8 +18,10 @@ import { formatFigure, type BenchContext, type Figure } from './lib/figure';
 //   --only=1,2,5        run only these figures
 //   --app-dist=DIR      reuse a web build of the app instead of building one
 //   --blank-dist=DIR    reuse a web build of the blank app
+//   --profile           also record CPU profiles of the browser figures into bench/results
 
 const ALL_FIGURES = [1, 2, 3, 4, 5, 6];
+const resultsDir = path.join(repoRoot, 'bench', 'results');
 
 function option(name: string): string | undefined {
   const prefix = `--${name}=`;
@@ -74,6 +78,7 @@ async function main(): Promise<number> {
       blankUrl: blankServer.url,
       blankDist: path.resolve(blankDist),
       tmpDir,
+      profileDir: process.argv.includes('--profile') ? resultsDir : null,
       log,
     };
 
@@ -88,6 +93,14 @@ async function main(): Promise<number> {
       if (wanted.has(1)) show(startup.bundle);
       if (wanted.has(2)) show(startup.startup);
     }
+    if (wanted.has(4)) {
+      log('figure 4: photo encoding');
+      show(await measureEncoding(bench));
+    }
+    if (wanted.has(5)) {
+      log('figure 5: works pruning');
+      show(await measureWorks(bench));
+    }
     writeResults(figures);
     return figures.every((figure) => figure.pass !== false) ? 0 : 1;
   } finally {
@@ -97,10 +110,9 @@ async function main(): Promise<number> {
 
 /** The last run's figures, for bench/README.md (bench/results is not committed). */
 function writeResults(figures: Figure[]): void {
-  const dir = path.join(repoRoot, 'bench', 'results');
-  fs.mkdirSync(dir, { recursive: true });
+  fs.mkdirSync(resultsDir, { recursive: true });
   fs.writeFileSync(
-    path.join(dir, 'last.json'),
+    path.join(resultsDir, 'last.json'),
     JSON.stringify({ date: new Date().toISOString(), figures }, null, 2) + '\n',
   );
 }

@@ -23,6 +23,8 @@ export interface BenchContext {
   blankUrl: string;
   blankDist: string;
   tmpDir: string;
+  /** With --profile: where CPU profiles and heap figures of the run are written. */
+  profileDir: string | null;
   /** Progress for the terminal (stderr), not part of the figures. */
   log(message: string): void;
 }
