@@ -37,7 +37,11 @@ export default function CombilitiyRecomendation({
           <BackIcon size={wp(6.5)} />
         </IconButton>
       </View>
-      {name !== '' && <AppText style={styles.name}>{name}</AppText>}
+      {name !== '' && (
+        <AppText style={styles.name} accessibilityRole="header">
+          {name}
+        </AppText>
+      )}
       <View>
         <ScrollView
           horizontal
