@@ -20,7 +20,7 @@ describe('style finder', () => {
   it('sends two photos and shows the recommendations with the analysis', async () => {
     const { page, advance, pageErrors } = await openPhotoScreen();
     await addPhoto(page, goodPhoto(1), 'front.jpg');
-    await addPhoto(page, goodPhoto(2), 'side.jpg');
+    await addPhoto(page, goodPhoto(2), 'side.jpg', 'Camera');
     await page.getByRole('button', { name: 'Upload Your Photo +' }).click();
 
     await page.getByText('We are creating your style').waitFor();
@@ -43,6 +43,21 @@ describe('style finder', () => {
       'style_finder_button_clicked',
       'style_finder_photo_upload',
     ]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the analysis under an empty list when the recommendations fail', async () => {
+    await app.control.fault({ path: '/catalog/recommendation', kind: 'status', status: 500 });
+    const { page, advance, pageErrors } = await openPhotoScreen();
+    await addPhoto(page, goodPhoto(1), 'front.jpg');
+    await page.getByRole('button', { name: 'Upload Your Photo +' }).click();
+    await page.getByText('We are creating your style').waitFor();
+    await advance(START_DELAY_MS);
+
+    await page.getByText('Your Analysis:').waitFor();
+    await page.getByText('Recommendation', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Crew Cut' }).count()).toBe(0);
+    expect(await page.getByRole('progressbar').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 

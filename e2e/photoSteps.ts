@@ -48,12 +48,17 @@ export function photoFile(name: string, buffer: Buffer) {
 }
 
 /** Picks a photo through the browser's file chooser, from the photo library button. */
-export async function addPhoto(page: Page, buffer: Buffer, name: string) {
+export async function addPhoto(
+  page: Page,
+  buffer: Buffer,
+  name: string,
+  source: 'Photo Library' | 'Camera' = 'Photo Library',
+) {
   const filled = await page.getByRole('button', { name: /^Photo \d$/ }).count();
   await page.getByRole('button', { name: 'Add photo' }).first().click();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: 'Photo Library' }).click(),
+    page.getByRole('button', { name: source }).click(),
   ]);
   await chooser.setFiles(photoFile(name, buffer));
   await page.getByRole('button', { name: `Photo ${filled + 1}` }).waitFor();
