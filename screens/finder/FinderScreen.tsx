@@ -5,7 +5,7 @@ import type { TabScreenProps } from '@/app/routes';
 import { strings } from '@/app/strings';
 import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
-import { openTarget } from '@/components/routeTarget';
+import { openRoute } from '@/app/navigation';
 import { analytics } from '@/platform/analytics';
 import { appExit } from '@/platform/appExit';
 import { useSystemBack } from '@/platform/systemBack';
@@ -18,7 +18,7 @@ export default function FinderScreen({ navigation }: TabScreenProps<'FinderScree
 
   const start = () => {
     analytics.log('style_finder_button_clicked');
-    openTarget(navigation, { name: 'CameraComponent', params: { source: 'camera' } });
+    openRoute(navigation, 'CameraComponent', { source: 'camera' });
   };
 
   return (
