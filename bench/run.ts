@@ -6,7 +6,9 @@ import type { Browser } from 'playwright-core';
 
 import { startServer, type DevServer } from '@/devserver/server';
 
+import { measureCategorySwitch } from './figures/category';
 import { measureEncoding } from './figures/encoding';
+import { measureMemory } from './figures/memory';
 import { measureStartup } from './figures/startup';
 import { measureWorks } from './figures/works';
 import { blankAppDir, exportWeb, repoRoot } from './lib/build';
@@ -92,6 +94,10 @@ async function main(): Promise<number> {
       const startup = await measureStartup(bench);
       if (wanted.has(1)) show(startup.bundle);
       if (wanted.has(2)) show(startup.startup);
+      if (wanted.has(3)) {
+        log('figure 3: category switches on the Home tab');
+        show(await measureCategorySwitch(bench, startup.blankFirstPaint));
+      }
     }
     if (wanted.has(4)) {
       log('figure 4: photo encoding');
@@ -100,6 +106,10 @@ async function main(): Promise<number> {
     if (wanted.has(5)) {
       log('figure 5: works pruning');
       show(await measureWorks(bench));
+    }
+    if (wanted.has(6)) {
+      log('figure 6: memory over repeated flows');
+      show(await measureMemory(bench));
     }
     writeResults(figures);
     return figures.every((figure) => figure.pass !== false) ? 0 : 1;

@@ -73,3 +73,63 @@ export async function fetchRoundTrips({ path, count }: { path: string; count: nu
   }
   return times;
 }
+
+export interface SwitchProbe {
+  /** Event time of the pointer press on the chip. */
+  start: number | null;
+  sawLoading: boolean;
+  /** performance.now() when a card of the new category was on screen, the spinner gone. */
+  end: number | null;
+}
+
+declare global {
+  interface Window {
+    __benchSwitch?: SwitchProbe;
+  }
+}
+
+/**
+ * Watches one category switch: from the next press, through the loading spinner, to the first
+ * card titled like one of the new category's haircuts on screen.
+ */
+export function watchCategorySwitch(titles: string[]): void {
+  const probe: SwitchProbe = { start: null, sawLoading: false, end: null };
+  window.__benchSwitch = probe;
+  const wanted = new Set(titles);
+  const onScreen = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  };
+  const check = () => {
+    if (probe.start === null || probe.end !== null) return;
+    const loading = [...document.querySelectorAll('[role="progressbar"]')].some(
+      (element) => element.getAttribute('aria-label') === 'Loading' && onScreen(element),
+    );
+    if (loading) {
+      probe.sawLoading = true;
+      return;
+    }
+    if (!probe.sawLoading) return;
+    const card = [...document.querySelectorAll('[role="button"]')].find(
+      (element) => wanted.has(element.getAttribute('aria-label') ?? '') && onScreen(element),
+    );
+    if (card !== undefined) {
+      probe.end = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      probe.start = event.timeStamp;
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      const frame = () => {
+        check();
+        if (probe.end === null) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    { capture: true, once: true },
+  );
+}
