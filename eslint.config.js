@@ -7,6 +7,13 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // Tool configuration files run in Node.
+    files: ['*.config.js', 'test/*.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
+  },
+  {
     ignores: ['dist/*', '.expo/*', 'coverage/*', 'bench/blank-app/dist/*', 'e2e/artifacts/*'],
   },
 ]);
