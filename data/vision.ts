@@ -10,6 +10,10 @@ const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 
 /** Standard base64 on one line, with the trailing "=" padding. */
 export function encodeBase64(bytes: Uint8Array): string {
+  // Engines that have the built-in (Chromium 140+) encode megabytes in a few milliseconds; the
+  // loop below is tens of times slower there.
+  const builtIn = (bytes as { toBase64?: () => string }).toBase64;
+  if (typeof builtIn === 'function') return builtIn.call(bytes);
   const parts: string[] = [];
   let chunk = '';
   const whole = bytes.length - (bytes.length % 3);
