@@ -166,13 +166,16 @@ export async function measureMemory(bench: BenchContext): Promise<Figure> {
       if (done === 1 || done === FLOWS) await takeSnapshot(done);
     }
     const [early, late] = snapshots;
-    const grown = growth(early.counts, late.counts);
-    bench.log(`memory: what grew between flow 1 and flow ${FLOWS}:`);
-    grown.forEach((row) =>
+    if (bench.profileDir !== null) {
       bench.log(
-        `  ${kilobytes(row.size).padStart(10)} ${String(row.count).padStart(7)}  ${row.name}`,
-      ),
-    );
+        `memory: what grew from flow 1 to flow ${FLOWS} (snapshots in ${bench.profileDir}):`,
+      );
+      for (const row of growth(early.counts, late.counts)) {
+        bench.log(
+          `  ${kilobytes(row.size).padStart(10)} ${String(row.count).padStart(7)}  ${row.name}`,
+        );
+      }
+    }
     const withoutCode = (late.totalBytes - late.codeBytes) / (early.totalBytes - early.codeBytes);
     const first = heaps[0].bytes;
     const last = heaps[heaps.length - 1].bytes;
