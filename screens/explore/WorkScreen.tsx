@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
     borderRadius: wp(4),
     overflow: 'hidden',
     marginTop: hp(1.5),
-    backgroundColor: colors.black,
+    // A portrait still in production leaves its cell empty; the ground shows where it will be.
+    backgroundColor: colors.iconButton,
   },
   portrait: { width: '100%', height: '100%' },
   empty: { alignItems: 'center', marginTop: hp(7) },
