@@ -24,6 +24,7 @@ import { formatFigure, type BenchContext, type Figure } from './lib/figure';
 
 const ALL_FIGURES = [1, 2, 3, 4, 5, 6];
 const resultsDir = path.join(repoRoot, 'bench', 'results');
+const RUN_LIMIT_MS = 30 * 60 * 1000;
 
 function option(name: string): string | undefined {
   const prefix = `--${name}=`;
@@ -54,6 +55,12 @@ async function main(): Promise<number> {
   };
   process.once('SIGINT', onSignal);
   process.once('SIGTERM', onSignal);
+  // A hung browser or server must not keep the run (and its ports and temp files) forever.
+  const watchdog = setTimeout(() => {
+    log(`no result after ${RUN_LIMIT_MS / 60000} minutes, giving up`);
+    void cleanUp().then(() => process.exit(2));
+  }, RUN_LIMIT_MS);
+  watchdog.unref();
 
   try {
     let appDist = option('app-dist');
@@ -114,6 +121,7 @@ async function main(): Promise<number> {
     writeResults(figures);
     return figures.every((figure) => figure.pass !== false) ? 0 : 1;
   } finally {
+    clearTimeout(watchdog);
     await cleanUp();
   }
 }

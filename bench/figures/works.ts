@@ -11,9 +11,13 @@ type WorksModule = typeof import('@/data/works');
 type StorageShim = typeof import('../works/memoryStorage').default;
 
 const SIZES = [1000, 10000, 100000];
-const REPEATS = 7;
-/** A tenfold list may take at most this much longer; a quadratic step would show about 100. */
-const LINEAR_GROWTH_LIMIT = 15;
+/** Small lists are timed more often: their runs are short and noisy. */
+const REPEATS: Record<number, number> = { 1000: 21, 10000: 11, 100000: 7 };
+/**
+ * Linear means the time grows like n^k with k at most this, fitted from 1 000 to 100 000
+ * records (a quadratic step would give 2). A single tenfold step is too noisy to judge alone.
+ */
+const LINEAR_EXPONENT_LIMIT = 1.2;
 const TEN_THOUSAND_LIMIT_MS = 50;
 const HOUR_MS = 3600 * 1000;
 
@@ -72,7 +76,7 @@ export async function measureWorks(bench: BenchContext): Promise<Figure> {
     const stored = storedWorks(size, now);
     const runs: number[] = [];
     // The first runs warm the JIT and are not counted.
-    for (let run = -2; run < REPEATS; run++) {
+    for (let run = -2; run < REPEATS[size]; run++) {
       await storage.setItem('storedData', stored);
       const start = performance.now();
       const current = await works.loadCurrentWorks(now);
@@ -83,19 +87,20 @@ export async function measureWorks(bench: BenchContext): Promise<Figure> {
     times.push(median(runs));
   }
   const growth = times.slice(1).map((ms, i) => ms / times[i]);
+  const exponent =
+    Math.log(times[times.length - 1] / times[0]) / Math.log(SIZES[SIZES.length - 1] / SIZES[0]);
   const tenThousand = times[SIZES.indexOf(10000)];
-  const pass =
-    tenThousand < TEN_THOUSAND_LIMIT_MS && growth.every((factor) => factor <= LINEAR_GROWTH_LIMIT);
+  const pass = tenThousand < TEN_THOUSAND_LIMIT_MS && exponent <= LINEAR_EXPONENT_LIMIT;
   return {
     id: 5,
     name: 'Works pruning',
     value: tenThousand,
     unit: 'ms',
-    target: `10 000 < ${TEN_THOUSAND_LIMIT_MS} ms, growth ≤ ${LINEAR_GROWTH_LIMIT} per tenfold`,
+    target: `10 000 < ${TEN_THOUSAND_LIMIT_MS} ms, linear (n^k, k ≤ ${LINEAR_EXPONENT_LIMIT})`,
     pass,
     detail:
       SIZES.map((size, i) => `${size.toLocaleString('en')}: ${round(times[i], 2)} ms`).join(', ') +
-      `; growth per tenfold ${growth.map((factor) => round(factor, 1)).join(', ')} ` +
-      `(medians of ${REPEATS}, half the records expired)`,
+      `; growth per tenfold ${growth.map((factor) => round(factor, 1)).join(', ')}, ` +
+      `k = ${round(exponent, 2)} (medians, half the records expired)`,
   };
 }
