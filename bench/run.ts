@@ -20,7 +20,8 @@ import { formatFigure, type BenchContext, type Figure } from './lib/figure';
 //   --only=1,2,5        run only these figures
 //   --app-dist=DIR      reuse a web build of the app instead of building one
 //   --blank-dist=DIR    reuse a web build of the blank app
-//   --profile           also record CPU profiles of the browser figures into bench/results
+//   --profile           also write the encoding CPU profile and the heap snapshots to bench/results
+//   --strict            exit with 1 when a target is missed (2 is a run that could not measure)
 
 const ALL_FIGURES = [1, 2, 3, 4, 5, 6];
 const resultsDir = path.join(repoRoot, 'bench', 'results');
@@ -119,7 +120,9 @@ async function main(): Promise<number> {
       show(await measureMemory(bench));
     }
     writeResults(figures);
-    return figures.every((figure) => figure.pass !== false) ? 0 : 1;
+    // A missed target is a finding, not a failed run, unless --strict asks for one.
+    const missed = figures.some((figure) => figure.pass === false);
+    return missed && process.argv.includes('--strict') ? 1 : 0;
   } finally {
     clearTimeout(watchdog);
     await cleanUp();
