@@ -32,7 +32,7 @@ describe('start-up', () => {
   });
 
   it('shows the name on black for 150 ms before the tabs', async () => {
-    const { page, advance } = await app.open({ clock: true });
+    const { page, advance } = await app.open({ heldClock: true });
     await page.getByText('Trimora', { exact: true }).waitFor();
     // The requests are done in real time; only the 150 ms wait is held on the page's clock.
     await eventually(
@@ -40,8 +40,13 @@ describe('start-up', () => {
       (seen) => seen.length > 0,
     );
     await pause(300);
+    await advance(149);
+    await pause(300);
     expect(await page.getByRole('tab').count()).toBe(0);
-    await advance(150);
+    await advance(1);
+    // React reveals the lazily loaded tab container on its own short timer.
+    await pause(300);
+    await advance(500);
     await page.getByRole('tab', { name: 'Home' }).waitFor();
   });
 

@@ -10,8 +10,13 @@ export interface OpenOptions {
   config?: Record<string, string | null>;
   /** Key-value store entries present before the app starts. */
   storage?: Record<string, string>;
-  /** Install Playwright's clock so fixed delays are passed with `advance`. */
+  /**
+   * Install Playwright's clock so fixed delays can be passed with `advance`. The installed clock
+   * still runs in real time; `advance` jumps it ahead.
+   */
   clock?: boolean;
+  /** Install the clock held still from the first moment: nothing timed happens without `advance`. */
+  heldClock?: boolean;
   /** Skip the onboarding by marking it as seen (default true). */
   seenOnboarding?: boolean;
 }
@@ -117,7 +122,13 @@ export function useApp() {
       return server.url;
     },
     async open(options: OpenOptions = {}): Promise<AppHandle> {
-      const { config = {}, storage = {}, clock = false, seenOnboarding = true } = options;
+      const {
+        config = {},
+        storage = {},
+        clock = false,
+        heldClock = false,
+        seenOnboarding = true,
+      } = options;
       await control.config(config);
       context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
@@ -134,7 +145,8 @@ export function useApp() {
           for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
         }, entries);
       }
-      if (clock) await page.clock.install();
+      if (clock || heldClock) await page.clock.install();
+      if (heldClock) await page.clock.pauseAt(Date.now() + 1000);
       await page.goto(server.url);
       return {
         page,
