@@ -19,6 +19,9 @@ function list(favourites: Favourites): Promise<FavouriteRow[]> {
   });
 }
 
+// SQLite's errors come from the native module's realm, so match them by their code.
+const sqliteError = expect.objectContaining({ code: 'SQLITE_ERROR' });
+
 describe('favourites database', () => {
   let favourites: Favourites;
   let log: jest.SpyInstance;
@@ -74,13 +77,13 @@ describe('favourites database', () => {
     const raw = ((await favourites.db) as unknown as BetterSqliteDatabase).raw;
     raw.exec('DROP TABLE items');
     await operation(favourites);
-    expect(log).toHaveBeenCalledWith(message, expect.any(Error));
+    expect(log).toHaveBeenCalledWith(message, sqliteError);
   });
 
   it('hands an empty list to the caller when the table cannot be read', async () => {
     const raw = ((await favourites.db) as unknown as BetterSqliteDatabase).raw;
     raw.exec('DROP TABLE items');
     expect(await list(favourites)).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Veri çekilirken hata oluştu: ', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Veri çekilirken hata oluştu: ', sqliteError);
   });
 });
