@@ -9,7 +9,7 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyScreen } from '@/app/lazyScreen';
+import { lazyAppScreen, lazyScreen } from '@/app/lazyScreen';
 import { RecoveryBoundary } from '@/app/RecoveryBoundary';
 import { navigationRef } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
@@ -19,27 +19,27 @@ import { colors, fonts } from '@/app/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Everything but start-up loads on demand.
+// Everything but start-up loads on demand. The tab container is fetched while start-up runs, as
+// almost every launch ends on it.
 const TabNavigator = lazyScreen(() => import('@/app/TabNavigator'));
-const FavouriteScreen = lazyScreen(() => import('@/screens/catalog/FavouriteScreen'));
-const CameraComponent = lazyScreen(() => import('@/screens/finder/CameraComponent'));
-const RecommendationScreen = lazyScreen(() => import('@/screens/finder/RecommendationScreen'));
-const LottieScreen = lazyScreen(() => import('@/screens/finder/LottieScreen'));
-const ExploreDetail = lazyScreen(() => import('@/screens/explore/ExploreDetail'));
-const ExploreLottie = lazyScreen(() => import('@/screens/explore/ExploreLottie'));
-const NewOnboarding = lazyScreen(() => import('@/screens/onboarding/NewOnboarding'));
-const NewOnboardingTwo = lazyScreen(() => import('@/screens/onboarding/NewOnboardingTwo'));
-const NewOnboardingThree = lazyScreen(() => import('@/screens/onboarding/NewOnboardingThree'));
-const NewOnboardingFour = lazyScreen(() => import('@/screens/onboarding/NewOnboardingFour'));
-const ExploreCameraComponent = lazyScreen(() => import('@/screens/explore/ExploreCameraComponent'));
-const CompatibilityScreen = lazyScreen(() => import('@/screens/compatibility/CompatibilityScreen'));
-const CompatibilityLottie = lazyScreen(() => import('@/screens/compatibility/CompatibilityLottie'));
-const CombilitiyRecomendation = lazyScreen(
-  () => import('@/screens/compatibility/CombilitiyRecomendation'),
-);
-const WorksDetail = lazyScreen(() => import('@/screens/explore/WorksDetail'));
-const OldOnboardingScreen = lazyScreen(() => import('@/screens/onboarding/OldOnboardingScreen'));
-const SettingScreen = lazyScreen(() => import('@/app/SettingScreen'));
+void TabNavigator.preload();
+const FavouriteScreen = lazyAppScreen('FavouriteScreen');
+const CameraComponent = lazyAppScreen('CameraComponent');
+const RecommendationScreen = lazyAppScreen('RecommendationScreen');
+const LottieScreen = lazyAppScreen('LottieScreen');
+const ExploreDetail = lazyAppScreen('ExploreDetail');
+const ExploreLottie = lazyAppScreen('ExploreLottie');
+const NewOnboarding = lazyAppScreen('NewOnboarding');
+const NewOnboardingTwo = lazyAppScreen('NewOnboardingTwo');
+const NewOnboardingThree = lazyAppScreen('NewOnboardingThree');
+const NewOnboardingFour = lazyAppScreen('NewOnboardingFour');
+const ExploreCameraComponent = lazyAppScreen('ExploreCameraComponent');
+const CompatibilityScreen = lazyAppScreen('CompatibilityScreen');
+const CompatibilityLottie = lazyAppScreen('CompatibilityLottie');
+const CombilitiyRecomendation = lazyAppScreen('CombilitiyRecomendation');
+const WorksDetail = lazyAppScreen('WorksDetail');
+const OldOnboardingScreen = lazyAppScreen('OldOnboardingScreen');
+const SettingScreen = lazyAppScreen('SettingScreen');
 
 // A render error after start-up reopens the app on a fresh tab container.
 const afterRecovery = { routes: [{ name: 'TabNavigator' as const }] };

@@ -5,7 +5,7 @@ import {
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { lazyScreen } from '@/app/lazyScreen';
+import { lazyAppScreen } from '@/app/lazyScreen';
 import type { TabParamList } from '@/app/routes';
 import { store } from '@/app/store';
 import { byPlatform, colors, font, hp } from '@/app/theme';
@@ -13,10 +13,10 @@ import { ExploreIcon, FinderIcon, HomeIcon, WorkIcon, type IconProps } from '@/c
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const ExploreScreen = lazyScreen(() => import('@/screens/explore/ExploreScreen'));
-const MainScreen = lazyScreen(() => import('@/screens/catalog/MainScreen'));
-const FinderScreen = lazyScreen(() => import('@/screens/finder/FinderScreen'));
-const WorkScreen = lazyScreen(() => import('@/screens/explore/WorkScreen'));
+const ExploreScreen = lazyAppScreen('ExploreScreen');
+const MainScreen = lazyAppScreen('MainScreen');
+const FinderScreen = lazyAppScreen('FinderScreen');
+const WorkScreen = lazyAppScreen('WorkScreen');
 
 const semiBoldLabel = font('semiBold', 10.5);
 const workLabel = font('regular', 11);

@@ -1,20 +1,47 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '@/app/theme';
 
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
 /**
- * A screen whose code is loaded when it is first shown, so the first bundle holds only start-up.
- * While the code loads the screen is plain black, like every screen's background.
+ * A component whose code is loaded when it is first needed (or earlier, through `preload`), so
+ * the first bundle holds only start-up. While the code loads it is plain black, like every
+ * screen's background. Once loaded it renders directly: going through Suspense again would hold
+ * a freshly opened screen back for React's fallback throttle.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Screen = lazy(load);
+export function lazyScreen<P extends object>(load: Loader<P>) {
+  let loaded: ComponentType<P> | undefined;
+  let pending: ReturnType<Loader<P>> | undefined;
+  const preload = () =>
+    (pending ??= load().then((module) => {
+      loaded = module.default;
+      return module;
+    }));
+  const Lazy = lazy(preload);
+
   function LazyScreen(props: P) {
+    // Decided once per mount, so a mounted screen never switches between the two forms.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.black }} />}>
-        <Screen {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload });
+}
+
+type Screens = typeof import('@/app/screens');
+
+let screens: Promise<Screens> | undefined;
+const loadScreens = () => (screens ??= import('@/app/screens'));
+
+/** One of the app's screens, loaded with all the others on first use. */
+export function lazyAppScreen<K extends keyof Screens>(name: K) {
+  return lazyScreen<object>(() =>
+    loadScreens().then((module) => ({ default: module[name] as unknown as ComponentType<object> })),
+  );
 }
