@@ -3,8 +3,21 @@ import { ServiceError } from '@/platform/http';
 // In the browser the user's photos are object URLs made by the picker and a catalog picture is a
 // web address: both are read the same way, as a blob.
 
+// The photos this page made, by their object URL: reading the blob itself skips a round trip
+// through fetch for every photo.
+const localPhotos = new Map<string, Blob>();
+
+/** An object URL for a photo, whose bytes `readImageBytes` then reads straight from the blob. */
+export function localPhotoUrl(photo: Blob): string {
+  const url = URL.createObjectURL(photo);
+  localPhotos.set(url, photo);
+  return url;
+}
+
 /** All bytes of the picture at an object URL or a web address. */
 export async function readImageBytes(address: string): Promise<Uint8Array> {
+  const local = localPhotos.get(address);
+  if (local) return new Uint8Array(await local.arrayBuffer());
   const shown = address.startsWith('blob:') ? 'a local photo' : address.split('?')[0];
   let response: Response;
   try {

@@ -1,5 +1,7 @@
 import { hp, wp } from '@/app/theme';
 
+import { localPhotoUrl } from '@/platform/imageBytes.web';
+
 import type { PickOutcome, PickSource } from './imagePicker';
 
 export type { PickOutcome, PickSource } from './imagePicker';
@@ -78,7 +80,7 @@ export const imagePicker = {
     if (!file) return { kind: 'cancelled' };
     try {
       const jpeg = await cropToJpeg(file);
-      return { kind: 'picked', path: URL.createObjectURL(jpeg) };
+      return { kind: 'picked', path: localPhotoUrl(jpeg) };
     } catch (error) {
       return { kind: 'failed', error };
     }

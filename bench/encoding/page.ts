@@ -1,4 +1,5 @@
 import { imageToBase64 } from '@/data/vision';
+import { localPhotoUrl } from '@/platform/imageBytes.web';
 
 import { photoBytes } from './photoBytes';
 
@@ -17,7 +18,7 @@ async function sha256(text: string): Promise<string> {
 
 async function encodePhotos(count: number, repeats: number): Promise<EncodingRun> {
   const urls = Array.from({ length: count }, (_, seed) =>
-    URL.createObjectURL(new Blob([photoBytes(seed) as BlobPart], { type: 'image/jpeg' })),
+    localPhotoUrl(new Blob([photoBytes(seed) as BlobPart], { type: 'image/jpeg' })),
   );
   const ms: number[] = [];
   let encoded: string[] = [];
