@@ -104,7 +104,7 @@ const openExploreDetail: Journey = async (app, arm) => {
 };
 
 /** The style finder with one photo, through its 10 s wait. */
-const runFaceAnalysis: Journey = async (app, arm) => {
+export const runFaceAnalysis: Journey = async (app, arm) => {
   const handle = await app.open({ clock: true });
   const { page, advance } = handle;
   await passStartup(handle);
@@ -120,7 +120,7 @@ const runFaceAnalysis: Journey = async (app, arm) => {
 };
 
 /** The compatibility calculator from a Home haircut, through its 10 s wait. */
-const runCompatibility: Journey = async (app, arm) => {
+export const runCompatibility: Journey = async (app, arm) => {
   const handle = await openHomeCards(app);
   const { page, advance } = handle;
   await page.getByRole('button', { name: HAIRCUT, exact: true }).click();
@@ -137,7 +137,7 @@ const runCompatibility: Journey = async (app, arm) => {
 };
 
 /** A try-on of the Temple Fade Cut trend, with one work already recorded. */
-const runTryOn: Journey = async (app, arm) => {
+export const runTryOn: Journey = async (app, arm) => {
   const handle = await app.open({ clock: true, storage: { storedData: EARLIER_WORKS } });
   const { page } = handle;
   await passStartup(handle);

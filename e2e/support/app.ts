@@ -81,6 +81,8 @@ export interface AppHandle {
   control: Control;
   /** Console lines the page wrote, as text. */
   consoleLines: string[];
+  /** The address of every request the page made, in order. */
+  requestUrls: string[];
   /** Uncaught errors of the page. */
   pageErrors: Error[];
   /** Passes time on the page's fake clock (timers fire in order). */
@@ -134,7 +136,9 @@ export function useApp() {
       const page = await context.newPage();
       const consoleLines: string[] = [];
       const pageErrors: Error[] = [];
+      const requestUrls: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
+      page.on('request', (request) => requestUrls.push(request.url()));
       page.on('pageerror', (error) => pageErrors.push(error));
 
       const entries = { ...(seenOnboarding ? { hasSeenOnboarding: 'true' } : {}), ...storage };
@@ -154,6 +158,7 @@ export function useApp() {
         baseUrl: server.url,
         control,
         consoleLines,
+        requestUrls,
         pageErrors,
         advance: (ms: number) => page.clock.runFor(ms),
       };
