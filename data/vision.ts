@@ -41,6 +41,9 @@ export function encodeBase64(bytes: Uint8Array): string {
 
 /** The picture at a local path or web address, as base64 of its bytes exactly as stored. */
 export async function imageToBase64(address: string): Promise<string> {
+  // A haircut record without the picture leaves an empty address; in the browser fetching it would
+  // load the page itself and send that as the picture.
+  if (address === '') throw new ServiceError('body', 'No picture address to read');
   return encodeBase64(await readImageBytes(address));
 }
 

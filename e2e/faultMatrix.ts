@@ -136,6 +136,26 @@ export const runCompatibility: Journey = async (app, arm) => {
   return handle;
 };
 
+/** The compatibility calculator from the Temple Fade Cut trend, through its 10 s wait. */
+const runExploreCompatibility: Journey = async (app, arm) => {
+  const handle = await openExploreDetail(app, arm);
+  const { page, advance } = handle;
+  await eventually(
+    () => app.control.requests('/catalog/hairstyle/100/'),
+    (seen) => seen.length > 0,
+  );
+  await pause(200);
+  await advance(CARDS_DELAY_MS);
+  await page.getByRole('button', { name: 'Compatibility Calculator' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText(`Compatibility for ${TREND}`).waitFor();
+  await addPhoto(page, goodPhoto(1), 'selfie.jpg');
+  await page.getByRole('button', { name: 'Upload Your Photo +' }).click();
+  await page.getByText('We are calculating your \ncompatibility').waitFor();
+  await advance(START_DELAY_MS);
+  return handle;
+};
+
 /** A try-on of the Temple Fade Cut trend, with one work already recorded. */
 export const runTryOn: Journey = async (app, arm) => {
   const handle = await app.open({ clock: true, storage: { storedData: EARLIER_WORKS } });
@@ -289,6 +309,14 @@ const tabsAfterAnalysis: ScreenCheck = {
     expect(await count(page.getByText('We are creating your style'))).toBe(0);
     expect(await count(page.getByText('We are calculating your \ncompatibility'))).toBe(0);
     expect(await count(page.getByText('You need to upload better photo'))).toBe(0);
+  },
+};
+
+const tabsWithoutVisionRequest: ScreenCheck = {
+  name: `${tabsAfterAnalysis.name}, nothing sent for scoring`,
+  async check(handle) {
+    await tabsAfterAnalysis.check(handle);
+    expect(await handle.control.requests(VISION)).toEqual([]);
   },
 };
 
@@ -602,6 +630,15 @@ export const FAULT_CASES: FaultCase[] = [
       'JSON of the wrong type': json([1, 2]),
     },
     tabsAfterAnalysis,
+    analysisFailed,
+  ),
+
+  // A haircut record without the picture to score against leaves nothing to download.
+  row(
+    { ...picture, path: exploreDetail.path, journey: runExploreCompatibility },
+    'JSON fields missing (Explore haircut without a second picture)',
+    json({ id: 100, title: 'Temple Fade', image_urls: [PICTURE] }),
+    tabsWithoutVisionRequest,
     analysisFailed,
   ),
 

@@ -1,5 +1,5 @@
 import { store } from '@/app/store';
-import { encodeBase64, requestVision, visionRequestBody } from '@/data/vision';
+import { encodeBase64, imageToBase64, requestVision, visionRequestBody } from '@/data/vision';
 import { ServiceError } from '@/platform/http';
 
 describe('photo encoding', () => {
@@ -16,6 +16,13 @@ describe('photo encoding', () => {
   ])('matches standard base64 for %s', (_case, length) => {
     const sample = bytes.subarray(0, length);
     expect(encodeBase64(sample)).toBe(Buffer.from(sample).toString('base64'));
+  });
+
+  it('fails on an empty address without reading anything', async () => {
+    const fetchMock = jest.spyOn(global, 'fetch');
+    await expect(imageToBase64('')).rejects.toBeInstanceOf(ServiceError);
+    expect(fetchMock).not.toHaveBeenCalled();
+    fetchMock.mockRestore();
   });
 
   it('uses the whole alphabet including "+" and "/", on one line', () => {
