@@ -56,16 +56,30 @@ function isCurrent(record: unknown, now: number): boolean {
   return typeof timestamp === 'number' && now - timestamp < WORK_AGE_LIMIT_MS;
 }
 
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A stored work as the screens show it: a name, prompt or link that is not a text is empty. */
+function shownWork(record: unknown): WorkRecord {
+  const fields = record as Record<string, unknown>;
+  return {
+    id: fields.id,
+    hairName: text(fields.hairName),
+    prompt: text(fields.prompt),
+    timestamp: fields.timestamp as number,
+    outputLink: text(fields.outputLink),
+  };
+}
+
 /**
  * Loads the works, dropping those 72 hours old or older and those without a timestamp. The list
- * is written back only when something was dropped.
+ * is written back, records as they were stored, only when something was dropped.
  */
 export function loadCurrentWorks(now: number = Date.now()): Promise<WorkRecord[]> {
   return enqueue(async () => {
     const list = await readWorks();
     const current = list.filter((record) => isCurrent(record, now));
     if (current.length < list.length) await writeWorks(current);
-    return current as WorkRecord[];
+    return current.map(shownWork);
   });
 }
 

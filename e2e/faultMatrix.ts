@@ -34,6 +34,7 @@ export interface FaultCase {
 }
 
 const VISION = '/openai/v1/chat/completions';
+export const RENDER_ERROR = 'Render error, returning to the tabs:';
 const CARDS_DELAY_MS = 1500;
 const START_DELAY_MS = 10000;
 const HOUR = 3600000;
@@ -689,5 +690,7 @@ export async function runFaultCase(app: App, entry: FaultCase): Promise<void> {
   } else {
     expect(consoleLines.filter((line) => line.startsWith(entry.failureLog))).toEqual([]);
   }
+  // The root recovery catches render errors before they become page errors: none may happen.
+  expect(consoleLines.filter((line) => line.startsWith(RENDER_ERROR))).toEqual([]);
   expect(pageErrors).toEqual([]);
 }

@@ -63,6 +63,17 @@ describe('works list', () => {
     }
   });
 
+  it('shows a name, prompt or link that is not a text as empty, and stores the record as it was', async () => {
+    const odd = { id: 5, hairName: { en: 'Crew' }, timestamp: NOW, outputLink: 42 };
+    await store([odd]);
+    const before = await stored();
+
+    expect(await loadCurrentWorks(NOW)).toEqual([
+      { id: 5, hairName: '', prompt: '', timestamp: NOW, outputLink: '' },
+    ]);
+    expect(await stored()).toBe(before);
+  });
+
   it('loads an absent or empty key as an empty list without writing it', async () => {
     expect(await loadCurrentWorks(NOW)).toEqual([]);
     expect(await stored()).toBeNull();
