@@ -39,11 +39,16 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Crops the face out of a photo; resolves to the cropped image's link when the answer has one. */
+/**
+ * Crops the face out of a photo; resolves to the cropped image's link when the answer has one.
+ * Only the JSON body counts, not the HTTP status: without a link the head-shot answer decides.
+ */
 export async function cropFace(key: string, imageBase64: string): Promise<string | undefined> {
   const answer = await postJson(
     `${config.modelslabUrl}/api/v3/base64_crop`,
     cropBody(key, imageBase64),
+    {},
+    { anyStatus: true },
   );
   const link = isObject(answer) ? answer.link : undefined;
   return typeof link === 'string' ? link : undefined;

@@ -455,12 +455,14 @@ const CALLS = {
 type Way = Omit<Fault, 'path'>;
 
 /** The ways a call fails without an answer to read. */
-const NO_ANSWER: Record<string, Way> = {
-  'connection dropped': { kind: 'drop' },
+const DROPPED: Way = { kind: 'drop' };
+/** Error statuses; the stand-in answers them with a JSON error body. */
+const ERROR_STATUSES: Record<string, Way> = {
   '401': { kind: 'status', status: 401 },
   '429': { kind: 'status', status: 429 },
   '500': { kind: 'status', status: 500 },
 };
+const NO_ANSWER: Record<string, Way> = { 'connection dropped': DROPPED, ...ERROR_STATUSES };
 const NON_JSON: Way = { kind: 'non-json' };
 /** The ways a call fails before any field of its answer is read. */
 const BROKEN: Record<string, Way> = { ...NO_ANSWER, 'non-JSON body': NON_JSON };
@@ -644,8 +646,11 @@ export const FAULT_CASES: FaultCase[] = [
   ),
 
   // Try-on.
-  ...cross(crop, BROKEN, tryOnToTabs, tryOnFailed),
-  // Without a link the head shot is asked for without a face, which the service refuses.
+  row(crop, 'connection dropped', DROPPED, tryOnToTabs, tryOnFailed),
+  row(crop, 'non-JSON body', NON_JSON, tryOnToTabs, tryOnFailed),
+  // Only the crop's JSON body counts, whatever the status. Without a link the head shot is asked
+  // for without a face, which the service refuses.
+  ...cross(crop, ERROR_STATUSES, tryOnToWorks, null),
   row(crop, 'JSON null', NULL_BODY, tryOnToWorks, null),
   row(crop, 'JSON fields missing', json({ status: 'success' }), tryOnToWorks, null),
   row(crop, 'JSON of the wrong type', json({ link: 42 }), tryOnToWorks, null),

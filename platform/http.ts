@@ -13,14 +13,14 @@ export class ServiceError extends Error {
   }
 }
 
-async function send(url: string, init?: RequestInit): Promise<Response> {
+async function send(url: string, init?: RequestInit, anyStatus = false): Promise<Response> {
   let response: Response;
   try {
     response = await fetch(url, init);
   } catch (error) {
     throw new ServiceError('connection', `Request to ${describe(url)} failed: ${String(error)}`);
   }
-  if (!response.ok) {
+  if (!response.ok && !anyStatus) {
     throw new ServiceError(
       'status',
       `Request to ${describe(url)} answered ${response.status}`,
@@ -54,16 +54,26 @@ export async function ping(url: string): Promise<void> {
   await send(url);
 }
 
-/** POST a JSON body and parse the JSON answer. */
+export interface PostOptions {
+  /** Read the answer whatever its HTTP status, for a service whose body alone says what happened. */
+  anyStatus?: boolean;
+}
+
+/** POST a JSON body and parse the JSON answer. Error statuses throw unless `anyStatus` is set. */
 export async function postJson(
   url: string,
   body: unknown,
   headers: Record<string, string> = {},
+  { anyStatus = false }: PostOptions = {},
 ): Promise<unknown> {
-  const response = await send(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
+  const response = await send(
+    url,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    },
+    anyStatus,
+  );
   return readJson(response, url);
 }

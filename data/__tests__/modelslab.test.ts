@@ -47,17 +47,27 @@ describe('crop answers', () => {
       '{"status":"error","link":"https://ml/crop-2.jpg"}',
       'https://ml/crop-2.jpg',
     ],
-  ])('reads %s', async (_case, body, link) => {
-    jest.spyOn(globalThis, 'fetch').mockImplementation(answer(200, body));
+    ['no link from an error status', '{"error":"Invalid API key"}', undefined, 401],
+    [
+      'a link whatever the HTTP status says',
+      '{"link":"https://ml/crop-3.jpg"}',
+      'https://ml/crop-3.jpg',
+      500,
+    ],
+  ])('reads %s', async (_case, body, link, status = 200) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(answer(status, body));
     await expect(cropFace(KEY, 'QUJD')).resolves.toBe(link);
   });
 
-  it('fails on a body that is not JSON, without the key in the error', async () => {
-    jest.spyOn(globalThis, 'fetch').mockImplementation(answer(200, '<html>busy</html>'));
-    const error = await cropFace(KEY, 'QUJD').catch((e: Error) => e);
-    expect(error).toBeInstanceOf(Error);
-    expect(String(error)).not.toContain(KEY);
-  });
+  it.each([200, 502])(
+    'fails on a body that is not JSON (status %i), without the key in the error',
+    async (status) => {
+      jest.spyOn(globalThis, 'fetch').mockImplementation(answer(status, '<html>busy</html>'));
+      const error = await cropFace(KEY, 'QUJD').catch((e: Error) => e);
+      expect(error).toBeInstanceOf(Error);
+      expect(String(error)).not.toContain(KEY);
+    },
+  );
 });
 
 describe('head-shot answers', () => {
