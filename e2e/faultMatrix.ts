@@ -273,16 +273,6 @@ const detailSpinning: ScreenCheck = {
   },
 };
 
-const detailEmptyFrames: ScreenCheck = {
-  name: 'Explore detail with three empty photo frames',
-  async check({ page, advance }) {
-    await advance(CARDS_DELAY_MS);
-    await page.getByRole('progressbar').waitFor({ state: 'detached' });
-    await page.getByRole('heading', { name: TREND }).waitFor();
-    await page.getByRole('button', { name: 'Continue' }).waitFor();
-  },
-};
-
 const recommendationsEmpty: ScreenCheck = {
   name: 'Recommendation with no rows, analysis shown',
   async check({ page }) {
@@ -454,7 +444,6 @@ const CALLS = {
 
 type Way = Omit<Fault, 'path'>;
 
-/** The ways a call fails without an answer to read. */
 const DROPPED: Way = { kind: 'drop' };
 /** Error statuses; the stand-in answers them with a JSON error body. */
 const ERROR_STATUSES: Record<string, Way> = {
@@ -462,6 +451,8 @@ const ERROR_STATUSES: Record<string, Way> = {
   '429': { kind: 'status', status: 429 },
   '500': { kind: 'status', status: 500 },
 };
+/** The ways a call fails without an answer to read. */
+/** The ways a call fails without an answer to read. */
 const NO_ANSWER: Record<string, Way> = { 'connection dropped': DROPPED, ...ERROR_STATUSES };
 const NON_JSON: Way = { kind: 'non-json' };
 /** The ways a call fails before any field of its answer is read. */
@@ -557,7 +548,7 @@ export const FAULT_CASES: FaultCase[] = [
 
   ...cross(exploreDetail, BROKEN, detailWithoutPhotos, exploreDetail.failureLog),
   row(exploreDetail, 'JSON null', NULL_BODY, detailSpinning, null),
-  row(exploreDetail, 'JSON fields missing', json({ id: 100 }), detailEmptyFrames, null),
+  row(exploreDetail, 'JSON fields missing', json({ id: 100 }), detailWithoutPhotos, null),
   row(
     exploreDetail,
     'JSON of the wrong type',
