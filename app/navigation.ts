@@ -43,16 +43,12 @@ export function openRoute<R extends RootRouteName>(
 ): void {
   // navigate with `pop` goes back to an existing route and pushes a missing one (a bare popTo
   // would replace the current screen instead).
-  navigation.dispatch(
-    CommonActions.navigate({ name, params: params[0] as object | undefined, pop: true }),
-  );
+  navigation.dispatch(CommonActions.navigate(name, params[0] as object | undefined, { pop: true }));
 }
 
 /** Brings the tab container to the front with the given tab selected. */
 export function openTab(navigation: Dispatcher, tab: TabRouteName): void {
-  navigation.dispatch(
-    CommonActions.navigate({ name: 'TabNavigator', params: { screen: tab }, pop: true }),
-  );
+  navigation.dispatch(CommonActions.navigate('TabNavigator', { screen: tab }, { pop: true }));
 }
 
 /** Closes the current screen and opens a new instance of the route in its place. */
