@@ -32,5 +32,6 @@ async function download(address: string): Promise<Uint8Array> {
 /** All bytes of the picture at a local file path or a web address. */
 export async function readImageBytes(address: string): Promise<Uint8Array> {
   if (isWebAddress(address)) return download(address);
-  return new File(address).bytes();
+  // The picker may hand over a bare path; the file system wants a file:// URI.
+  return new File(address.startsWith('/') ? `file://${address}` : address).bytes();
 }
