@@ -30,13 +30,14 @@ import { TipCards } from './TipCards';
 // The cards appear a moment after the data, not the instant it arrives.
 const CARDS_DELAY_MS = 1500;
 
+// The table is made when the app's screens are set up, not when this tab is first shown: with the
+// Explore tab first, the Favourites screen can be opened before Home has ever been rendered.
+initDatabase();
+
 /** The Home tab: the haircut catalog by category, and the trend tips. */
 export default function MainScreen() {
   // The tab container passes no typed props to its screens, so the screen asks for its navigation.
   const navigation = useNavigation<TabScreenProps<'MainScreen'>['navigation']>();
-  useEffect(() => {
-    initDatabase();
-  }, []);
   const sheet = useHaircutSheet('home');
   const { category, records, loading, choose } = useCategory(sheet.hide);
   const [comingSoon, setComingSoon] = useState(false);

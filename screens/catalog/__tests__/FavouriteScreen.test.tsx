@@ -81,6 +81,20 @@ describe('Favourites screen', () => {
     expect(screen.queryByRole('button', { name: 'Bookmark' })).toBeNull();
   });
 
+  it('finds the table on a fresh install when it is opened before Home was ever shown', async () => {
+    // A fresh database, and the screens loaded as the app loads them, without rendering Home.
+    let rows: unknown[] | undefined;
+    await jest.isolateModulesAsync(async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      require('@/screens/catalog/MainScreen');
+      const fresh: typeof import('@/data/favourites') = require('@/data/favourites');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      await fresh.fetchDataFromDatabase((list) => (rows = list));
+    });
+    expect(rows).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it.each(['back button', 'system back button'])(
     'leads to the tab container by the %s when nothing lies beneath',
     async (control) => {
