@@ -40,6 +40,9 @@ export default function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName={exploreEnabled ? 'ExploreScreen' : 'MainScreen'}
+      // The tabs keep no history of their own: back on a tab without its own action goes back one
+      // screen of the stack, or leaves the app at its bottom (never to another tab).
+      backBehavior="none"
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accent,

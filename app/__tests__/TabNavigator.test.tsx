@@ -1,0 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigationRef } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import { store } from '@/app/store';
+import TabNavigator from '@/app/TabNavigator';
+
+// The tabs' screens stand in as their route names.
+jest.mock('@/app/lazyScreen', () => ({
+  lazyAppScreen: (name: string) =>
+    function StandIn() {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { Text: Label } = require('react-native');
+      return <Label>{`${name} screen`}</Label>;
+    },
+}));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+async function renderTabs(beneath: boolean) {
+  store._exploreEnabled(true);
+  const Beneath = () => <Text>FavouriteScreen</Text>;
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {beneath && <Stack.Screen name="FavouriteScreen" component={Beneath} />}
+        <Stack.Screen name="TabNavigator" component={TabNavigator} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  if (beneath) await act(() => navigationRef.navigate('TabNavigator'));
+}
+
+describe('tab container', () => {
+  // The system back button goes through the same question: can the app go back from here?
+  it.each(['Explore', 'Work'])(
+    'leaves the app from the %s tab of the container at the bottom of the stack',
+    async (tab) => {
+      await renderTabs(false);
+      await fireEvent.press(screen.getByRole('button', { name: tab }));
+      expect(navigationRef.canGoBack()).toBe(false);
+    },
+  );
+
+  it('goes back one screen from the Work tab of a container opened higher up', async () => {
+    await renderTabs(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Work' }));
+    await act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('FavouriteScreen');
+  });
+});
