@@ -25,13 +25,17 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
 
   return (
     <View style={styles.screen}>
+      <View style={styles.half} />
       <AppText style={styles.name}>Trimora</AppText>
-      {offline && (
-        <>
-          <AppText style={[styles.name, styles.below]}>You Are Offline</AppText>
-          <ActivityIndicator color={colors.white} style={styles.below} />
-        </>
-      )}
+      {/* The lower half holds the offline notice, so the name stays in the centre. */}
+      <View style={styles.half}>
+        {offline && (
+          <>
+            <AppText style={[styles.name, styles.below]}>You Are Offline</AppText>
+            <ActivityIndicator color={colors.white} style={styles.below} />
+          </>
+        )}
+      </View>
     </View>
   );
 }
@@ -41,8 +45,8 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.black,
     alignItems: 'center',
-    justifyContent: 'center',
   },
+  half: { flex: 1, alignItems: 'center' },
   name: { ...font('bold', 18), textAlign: 'center' },
   below: { marginTop: hp(3) },
 });
