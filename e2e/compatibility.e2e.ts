@@ -14,10 +14,10 @@ describe('compatibility calculator', () => {
   /** From the Home tab: a haircut's sheet, "Try for yourself", "Upload your selfie". */
   async function openFromHome(): Promise<AppHandle> {
     const handle = await app.open({ clock: true });
-    const { page, advance } = handle;
+    const { page, advance, advanceTimer } = handle;
     await passStartup(handle);
     await page.getByRole('tab', { name: 'Home' }).click();
-    await advance(1500);
+    await advanceTimer(1500);
     await page.getByRole('button', { name: HAIRCUT }).click();
     await advance(1000);
     await page.getByRole('button', { name: 'Try for yourself' }).click();
@@ -26,10 +26,10 @@ describe('compatibility calculator', () => {
     return handle;
   }
 
-  async function uploadAndWait({ page, advance }: AppHandle) {
+  async function uploadAndWait({ page, advanceTimer }: AppHandle) {
     await page.getByRole('button', { name: 'Upload Your Photo +' }).click();
     await page.getByText('We are calculating your \ncompatibility').waitFor();
-    await advance(START_DELAY_MS);
+    await advanceTimer(START_DELAY_MS);
   }
 
   it('scores the first selfie against the haircut and shows the result', async () => {

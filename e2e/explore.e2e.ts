@@ -74,8 +74,8 @@ describe('explore and try-on', () => {
         () => app.control.requests('/catalog/hairstyle/100/'),
         (seen) => seen.length === 1,
       );
-      await pause(300);
       // The catalog has answered, yet the spinner stays for 1.5 s.
+      await handle.timerPending(1500);
       await advance(1400);
       await pause(200);
       expect(await page.getByRole('progressbar').count()).toBe(1);
@@ -107,7 +107,7 @@ describe('explore and try-on', () => {
         () => storedWorks(page),
         (text) => text !== null,
       );
-      await pause(200);
+      await handle.timerPending(delay);
       await advance(delay - 100);
       await pause(300);
       expect(await page.getByText('We are creating your style').count()).toBe(1);
@@ -158,14 +158,14 @@ describe('explore and try-on', () => {
 
   it('marks the compatibility option with the badge and leads into the compatibility flow with catalog photo 1', async () => {
     const handle = await openApp(app);
-    const { page, advance, pageErrors } = handle;
+    const { page, advanceTimer, pageErrors } = handle;
     await openTrend(handle, 'Box Braids');
     await page.getByText(BADGE).waitFor();
     await eventually(
       () => app.control.requests('/catalog/hairstyle/95/'),
       (seen) => seen.length === 1,
     );
-    await advance(1500);
+    await advanceTimer(1500);
 
     await page.getByRole('button', { name: COMPATIBILITY }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -173,7 +173,8 @@ describe('explore and try-on', () => {
 
     await addSelfie(page);
     await page.getByRole('button', { name: 'Upload Your Photo +' }).click();
-    await advance(10000);
+    await page.getByText('We are calculating your \ncompatibility').waitFor();
+    await advanceTimer(10000);
     const [vision] = await eventually(
       () => app.control.requests('/openai/v1/chat/completions'),
       (seen) => seen.length > 0,
@@ -254,7 +255,7 @@ describe('explore and try-on', () => {
     const handle = await openApp(app, {
       storage: { storedData: earlier },
     });
-    const { page, advance, pageErrors, consoleLines } = handle;
+    const { page, pageErrors, consoleLines } = handle;
     await openTrend(handle, 'Temple Fade Cut');
     await page.getByRole('button', { name: 'Continue' }).click();
     await addSelfie(page);
@@ -269,7 +270,7 @@ describe('explore and try-on', () => {
     } else {
       await page.getByText('We are creating your style').waitFor();
       await waitForHeadShotRequest(app);
-      await advance(2000);
+      await handle.advanceTimer(2000);
       await page.getByText('Works', { exact: true }).waitFor();
     }
     expect(await storedWorks(page)).toBe(earlier);

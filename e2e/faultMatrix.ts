@@ -70,8 +70,7 @@ async function openHomeCards(app: App): Promise<AppHandle> {
     () => app.control.requests('/catalog/hairstyle/category/Blonde/'),
     (seen) => seen.length > 0,
   );
-  await pause(200);
-  await handle.advance(CARDS_DELAY_MS);
+  await handle.advanceTimer(CARDS_DELAY_MS);
   return handle;
 }
 
@@ -107,7 +106,7 @@ const openExploreDetail: Journey = async (app, arm) => {
 /** The style finder with one photo, through its 10 s wait. */
 export const runFaceAnalysis: Journey = async (app, arm) => {
   const handle = await app.open({ clock: true });
-  const { page, advance } = handle;
+  const { page } = handle;
   await passStartup(handle);
   await page.getByRole('tab', { name: 'Style Finder' }).click();
   await page.getByRole('button', { name: 'Upload Your Selfie +' }).click();
@@ -116,7 +115,7 @@ export const runFaceAnalysis: Journey = async (app, arm) => {
   await arm();
   await page.getByRole('button', { name: 'Upload Your Photo +' }).click();
   await page.getByText('We are creating your style').waitFor();
-  await advance(START_DELAY_MS);
+  await handle.advanceTimer(START_DELAY_MS);
   return handle;
 };
 
@@ -133,27 +132,26 @@ export const runCompatibility: Journey = async (app, arm) => {
   await arm();
   await page.getByRole('button', { name: 'Upload Your Photo +' }).click();
   await page.getByText('We are calculating your \ncompatibility').waitFor();
-  await advance(START_DELAY_MS);
+  await handle.advanceTimer(START_DELAY_MS);
   return handle;
 };
 
 /** The compatibility calculator from the Temple Fade Cut trend, through its 10 s wait. */
 const runExploreCompatibility: Journey = async (app, arm) => {
   const handle = await openExploreDetail(app, arm);
-  const { page, advance } = handle;
+  const { page } = handle;
   await eventually(
     () => app.control.requests('/catalog/hairstyle/100/'),
     (seen) => seen.length > 0,
   );
-  await pause(200);
-  await advance(CARDS_DELAY_MS);
+  await handle.advanceTimer(CARDS_DELAY_MS);
   await page.getByRole('button', { name: 'Compatibility Calculator' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText(`Compatibility for ${TREND}`).waitFor();
   await addPhoto(page, goodPhoto(1), 'selfie.jpg');
   await page.getByRole('button', { name: 'Upload Your Photo +' }).click();
   await page.getByText('We are calculating your \ncompatibility').waitFor();
-  await advance(START_DELAY_MS);
+  await handle.advanceTimer(START_DELAY_MS);
   return handle;
 };
 
@@ -339,13 +337,12 @@ const tryOnToTabs: ScreenCheck = {
 
 const tryOnToWorks: ScreenCheck = {
   name: 'Work tab after 2 s, nothing recorded',
-  async check({ page, advance, control }) {
+  async check({ page, advanceTimer, control }) {
     await eventually(
       () => control.requests('/modelslab/api/v6/image_editing/head_shot'),
       (seen) => seen.length > 0,
     );
-    await pause(300);
-    await advance(2000);
+    await advanceTimer(2000);
     await page.getByRole('tab', { name: 'Work', selected: true }).waitFor();
     await page.getByRole('button', { name: 'Crew Cut' }).waitFor();
     expect(await storedWorks(page)).toBe(EARLIER_WORKS);

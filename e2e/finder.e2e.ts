@@ -18,13 +18,14 @@ describe('style finder', () => {
   }
 
   it('sends two photos and shows the recommendations with the analysis', async () => {
-    const { page, advance, pageErrors } = await openPhotoScreen();
+    const { page, advance, timerPending, pageErrors } = await openPhotoScreen();
     await addPhoto(page, goodPhoto(1), 'front.jpg');
     await addPhoto(page, goodPhoto(2), 'side.jpg', 'Camera');
     await page.getByRole('button', { name: 'Upload Your Photo +' }).click();
 
     await page.getByText('We are creating your style').waitFor();
     await page.getByText('30 sec', { exact: true }).waitFor();
+    await timerPending(START_DELAY_MS);
     await holdClock(page);
     await advance(START_DELAY_MS - 2000);
     await pause(300);
@@ -48,11 +49,11 @@ describe('style finder', () => {
 
   it('shows the analysis under an empty list when the recommendations fail', async () => {
     await app.control.fault({ path: '/catalog/recommendation', kind: 'status', status: 500 });
-    const { page, advance, pageErrors } = await openPhotoScreen();
+    const { page, advanceTimer, pageErrors } = await openPhotoScreen();
     await addPhoto(page, goodPhoto(1), 'front.jpg');
     await page.getByRole('button', { name: 'Upload Your Photo +' }).click();
     await page.getByText('We are creating your style').waitFor();
-    await advance(START_DELAY_MS);
+    await advanceTimer(START_DELAY_MS);
 
     await page.getByText('Your Analysis:').waitFor();
     await page.getByText('Recommendation', { exact: true }).waitFor();
@@ -62,12 +63,12 @@ describe('style finder', () => {
   });
 
   it('asks for a better photo and returns to the photo screen with both photos', async () => {
-    const { page, advance, pageErrors } = await openPhotoScreen();
+    const { page, advanceTimer, pageErrors } = await openPhotoScreen();
     await addPhoto(page, goodPhoto(1), 'front.jpg');
     await addPhoto(page, unusablePhoto(), 'grey.jpg');
     await page.getByRole('button', { name: 'Upload Your Photo +' }).click();
     await page.getByText('We are creating your style').waitFor();
-    await advance(START_DELAY_MS);
+    await advanceTimer(START_DELAY_MS);
 
     await page.getByText('You need to upload better photo').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
@@ -80,10 +81,11 @@ describe('style finder', () => {
   });
 
   it('sends nothing when the waiting screen is left within 10 s', async () => {
-    const { page, advance } = await openPhotoScreen();
+    const { page, advance, timerPending } = await openPhotoScreen();
     await addPhoto(page, goodPhoto(1), 'front.jpg');
     await page.getByRole('button', { name: 'Upload Your Photo +' }).click();
     await page.getByText('We are creating your style').waitFor();
+    await timerPending(START_DELAY_MS);
     await holdClock(page);
     await advance(START_DELAY_MS - 2000);
     await pause(300);
@@ -97,11 +99,11 @@ describe('style finder', () => {
 
   it('ends on the tab container when the vision service answers an error', async () => {
     await app.control.fault({ path: VISION, kind: 'status', status: 500 });
-    const { page, advance, consoleLines, pageErrors } = await openPhotoScreen();
+    const { page, advanceTimer, consoleLines, pageErrors } = await openPhotoScreen();
     await addPhoto(page, goodPhoto(1), 'front.jpg');
     await page.getByRole('button', { name: 'Upload Your Photo +' }).click();
     await page.getByText('We are creating your style').waitFor();
-    await advance(START_DELAY_MS);
+    await advanceTimer(START_DELAY_MS);
 
     // A new tab container replaced the waiting screen: it shows its first tab.
     await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();

@@ -32,22 +32,24 @@ describe('start-up', () => {
   });
 
   it('shows the name on black for 150 ms before the tabs', async () => {
-    const { page, advance } = await app.open({ heldClock: true });
+    const { page, advance, timerPending } = await app.open({ heldClock: true });
     await page.getByText('Trimora', { exact: true }).waitFor();
     // The requests are done in real time; only the 150 ms wait is held on the page's clock.
     await eventually(
       () => app.control.requests('/remote-config'),
       (seen) => seen.length > 0,
     );
-    await pause(300);
+    await timerPending(150);
     await advance(149);
     await pause(300);
     expect(await page.getByRole('tab').count()).toBe(0);
     await advance(1);
-    // React reveals the lazily loaded tab container on its own short timer.
-    await pause(300);
-    await advance(500);
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    // React may reveal the lazily loaded tab container on its own short timer.
+    const home = page.getByRole('tab', { name: 'Home' });
+    while ((await home.count()) === 0) {
+      await advance(100);
+      await pause(50);
+    }
   });
 
   it.each([

@@ -68,7 +68,7 @@ describe('service keys', () => {
           () => app.control.requests('/modelslab/api/v6/image_editing/head_shot'),
           (seen) => seen.length > 0,
         );
-        await handle.advance(2000);
+        await handle.advanceTimer(2000);
         await handle.page.getByRole('tab', { name: 'Work', selected: true }).waitFor();
       },
     ],

@@ -156,8 +156,7 @@ describe('stored data', () => {
       () => app.control.requests('/catalog/hairstyle/category/Blonde/'),
       (seen) => seen.length > 0,
     );
-    await pause(200);
-    await advance(1500);
+    await handle.advanceTimer(1500);
 
     const bookmark = page.getByRole('button', { name: 'Bookmark' });
     for (const name of [title, 'Thin Layers']) {

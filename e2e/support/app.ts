@@ -87,6 +87,43 @@ export interface AppHandle {
   pageErrors: Error[];
   /** Passes time on the page's fake clock (timers fire in order). */
   advance(ms: number): Promise<void>;
+  /**
+   * Waits (in real time, however long the machine needs) until the page has a timer of exactly
+   * `ms` pending, then passes `ms` on the clock: a fixed delay is only passed once it has started.
+   */
+  advanceTimer(ms: number): Promise<void>;
+  /** Waits until the page has a timer of exactly `ms` pending. */
+  timerPending(ms: number): Promise<void>;
+}
+
+/**
+ * Keeps a list of the page's pending timers and their delays, over the fake clock's own
+ * setTimeout, so that a test can tell a delay has started before it moves the clock.
+ */
+function recordTimers() {
+  const pending = new Map<unknown, number>();
+  const setTimer = window.setTimeout;
+  const clearTimer = window.clearTimeout;
+  const wrapped = function (handler: unknown, delay?: number, ...args: unknown[]) {
+    const id: unknown = setTimer(
+      function (this: unknown, ...callArgs: unknown[]) {
+        pending.delete(id);
+        if (typeof handler === 'function') return handler.apply(this, callArgs);
+      },
+      delay,
+      ...args,
+    );
+    pending.set(id, Number(delay ?? 0));
+    return id;
+  };
+  window.setTimeout = wrapped as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    pending.delete(id);
+    clearTimer(id);
+  }) as typeof window.clearTimeout;
+  (window as unknown as { pendingTimerDelays: () => number[] }).pendingTimerDelays = () => [
+    ...pending.values(),
+  ];
 }
 
 /**
@@ -133,6 +170,8 @@ export function useApp() {
       } = options;
       await control.config(config);
       context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      // Waits are for states, not deadlines: a loaded machine may take many seconds for a step.
+      context.setDefaultTimeout(60000);
       const page = await context.newPage();
       const consoleLines: string[] = [];
       const pageErrors: Error[] = [];
@@ -149,9 +188,21 @@ export function useApp() {
           for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
         }, entries);
       }
-      if (clock || heldClock) await page.clock.install();
+      if (clock || heldClock) {
+        await page.clock.install();
+        await page.addInitScript(recordTimers);
+      }
       if (heldClock) await page.clock.pauseAt(Date.now() + 1000);
       await page.goto(server.url);
+      const timerPending = async (ms: number) => {
+        await eventually(
+          () =>
+            page.evaluate(() =>
+              (window as unknown as { pendingTimerDelays: () => number[] }).pendingTimerDelays(),
+            ),
+          (delays) => delays.includes(ms),
+        );
+      };
       return {
         page,
         context,
@@ -161,16 +212,24 @@ export function useApp() {
         requestUrls,
         pageErrors,
         advance: (ms: number) => page.clock.runFor(ms),
+        timerPending,
+        advanceTimer: async (ms: number) => {
+          await timerPending(ms);
+          await page.clock.runFor(ms);
+        },
       };
     },
   };
 }
 
-/** Polls until the condition holds (real time), for state outside the page such as the stand-ins. */
+/**
+ * Polls until the condition holds, for state outside the page such as the stand-ins. The limit is
+ * only there to name the condition that never came: a loaded machine may need many seconds.
+ */
 export async function eventually<T>(
   read: () => Promise<T>,
   holds: (value: T) => boolean,
-  timeoutMs = 10000,
+  timeoutMs = 60000,
 ): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
