@@ -25,5 +25,11 @@ module.exports = {
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/devserver/**/__tests__/**/*.test.ts'],
     },
+    {
+      displayName: 'build',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/__tests__/**/*.test.ts'],
+    },
   ],
 };
