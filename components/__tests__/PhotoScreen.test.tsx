@@ -20,10 +20,17 @@ const showStyleFinder = () =>
     SCREENS,
   );
 
+/** Presses a control whose handler awaits the picker, and lets that handler finish. */
+async function pressAndSettle(element: ReturnType<typeof screen.getByRole>) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
 async function addFromLibrary(path: string) {
   openPicker.mockResolvedValueOnce({ path } as never);
   await fireEvent.press(screen.getAllByRole('button', { name: 'Add photo' })[0]);
-  await fireEvent.press(screen.getByRole('button', { name: 'Photo Library' }));
+  await pressAndSettle(screen.getByRole('button', { name: 'Photo Library' }));
 }
 
 // The slot's one child is the photo's image view.
@@ -51,7 +58,7 @@ describe('photo screen', () => {
     // The sixth slot is tapped, the photo still lands in the second.
     openPicker.mockResolvedValueOnce({ path: 'file:///two.jpg' } as never);
     await fireEvent.press(screen.getAllByRole('button', { name: 'Add photo' })[4]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Photo Library' }));
+    await pressAndSettle(screen.getByRole('button', { name: 'Photo Library' }));
 
     expect(photoUri(2)).toBe('file:///two.jpg');
     expect(screen.getAllByRole('button', { name: 'Add photo' })).toHaveLength(7);
@@ -73,7 +80,7 @@ describe('photo screen', () => {
     await showStyleFinder();
     picker.mockRejectedValueOnce(error);
     await fireEvent.press(screen.getAllByRole('button', { name: 'Add photo' })[0]);
-    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await pressAndSettle(screen.getByRole('button', { name: button }));
 
     expect(screen.getByText('Take Photo From')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Add photo' })).toHaveLength(9);
