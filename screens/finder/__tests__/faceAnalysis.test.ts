@@ -53,7 +53,7 @@ describe('face analysis flow', () => {
       ['p1', 'unreadable'],
       { kind: 'failure', error: new Error('cannot read unreadable') },
     ],
-  ])('ends %s as %j', async (_case, answer, photos, outcome) => {
+  ])('ends %s in its outcome', async (_case, answer, photos, outcome) => {
     const { given } = services(answer);
     await expect(analyseFace(given, 'describe the face', photos)).resolves.toEqual(outcome);
   });
