@@ -10,6 +10,7 @@ module.exports = {
       rootDir: __dirname,
       resolver: '<rootDir>/test/jestResolver.js',
       setupFiles: ['<rootDir>/test/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/jest.afterEnv.ts'],
       moduleNameMapper: { ...expoPreset.moduleNameMapper, ...alias },
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-firebase|expo|@expo|@expo-google-fonts|@react-navigation|@gorhom|lottie-react-native|@lottiefiles))',

@@ -7,10 +7,9 @@ import type { RootScreenProps } from '@/app/routes';
 import { strings } from '@/app/strings';
 import { byPlatform, colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
-import { IconButton } from '@/components/IconButton';
-import { BackIcon } from '@/components/icons';
 import { urlOpener } from '@/platform/urlOpener';
 import { useSystemBack } from '@/platform/systemBack';
+import { BackButton } from '@/components/BackButton';
 
 /** The two legal documents, opened in the browser. The screen holds no settings of its own. */
 export default function SettingScreen({ navigation }: RootScreenProps<'SettingScreen'>) {
@@ -18,13 +17,11 @@ export default function SettingScreen({ navigation }: RootScreenProps<'SettingSc
 
   return (
     <View style={styles.screen}>
-      <IconButton
-        label="Back"
+      <BackButton
         onPress={() => openRoute(navigation, 'TabNavigator')}
         style={styles.back}
-      >
-        <BackIcon size={wp(7)} />
-      </IconButton>
+        iconSize={wp(7)}
+      />
       <View style={styles.panel}>
         <View style={styles.decoration}>
           <ShieldIcon size={wp(14)} />

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '@/app/theme';
@@ -39,9 +39,10 @@ type Screens = typeof import('@/app/screens');
 let screens: Promise<Screens> | undefined;
 const loadScreens = () => (screens ??= import('@/app/screens'));
 
-/** One of the app's screens, loaded with all the others on first use. */
+/** One of the app's screens, loaded with all the others on first use; it keeps the screen's props. */
 export function lazyAppScreen<K extends keyof Screens>(name: K) {
-  return lazyScreen<object>(() =>
-    loadScreens().then((module) => ({ default: module[name] as unknown as ComponentType<object> })),
+  type Props = ComponentProps<Screens[K]> & object;
+  return lazyScreen<Props>(() =>
+    loadScreens().then((module) => ({ default: module[name] as ComponentType<Props> })),
   );
 }

@@ -10,11 +10,21 @@ import type { RootRouteName, RootStackParamList, TabRouteName } from '@/app/rout
 // The navigation container's ref, for moves that belong to no screen (the result time limit).
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/**
+ * Replaces whatever screen is on top of the root stack (this screen or whichever the user has
+ * moved to meanwhile) with a fresh instance of the route.
+ */
+export function replaceTop(
+  name: 'TabNavigator' | 'RecommendationScreen' | 'CombilitiyRecomendation',
+): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(StackActions.replace(name));
+  }
+}
+
 /** Replaces whatever screen is on top of the root stack with a fresh tab container. */
 export function replaceTopWithTabs(): void {
-  if (navigationRef.isReady()) {
-    navigationRef.dispatch(StackActions.replace('TabNavigator'));
-  }
+  replaceTop('TabNavigator');
 }
 
 const RESULT_TIME_LIMIT_MS = 360000;
@@ -59,3 +69,35 @@ export function replaceRoute<R extends RootRouteName>(
 ): void {
   navigation.dispatch(StackActions.replace(name, params[0] as object | undefined));
 }
+
+/** Goes back one screen, or to a fresh tab container when there is nothing to go back to. */
+export function backOrTabs(navigation: {
+  canGoBack(): boolean;
+  goBack(): void;
+  dispatch(action: NavigationAction): void;
+}): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else replaceRoute(navigation, 'TabNavigator');
+}
+
+// A route and its parameters as one value, so variant tables can say where a screen leads.
+export type RouteTarget = {
+  [R in RootRouteName]: { name: R; params: RootStackParamList[R] };
+}[RootRouteName];
+
+/** Opens (the app's navigate) or replaces with the target. */
+export function moveTo(navigation: Dispatcher, how: 'open' | 'replace', target: RouteTarget): void {
+  const move = how === 'open' ? openRoute : replaceRoute;
+  (move as (navigation: Dispatcher, name: RootRouteName, params?: object) => void)(
+    navigation,
+    target.name,
+    target.params as object | undefined,
+  );
+}
+
+/** Where the app's shared controls lead: the header's heart and menu, and the tab container. */
+export const commonTargets = {
+  favourites: { name: 'FavouriteScreen', params: undefined },
+  settings: { name: 'SettingScreen', params: undefined },
+  tabs: { name: 'TabNavigator', params: undefined },
+} satisfies Record<string, RouteTarget>;

@@ -2,18 +2,11 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { WorkRecord } from '@/data/works';
+
 // Every route of the app and its parameters. The tab container's routes are nested in the root stack.
 
 export type PhotoSource = 'camera' | 'gallery';
-
-/** A try-on work as it is stored in the works list. */
-export interface WorkRecord {
-  id: unknown;
-  hairName: string;
-  prompt: string;
-  timestamp: number;
-  outputLink: string;
-}
 
 export type TabParamList = {
   ExploreScreen: undefined;

@@ -3,7 +3,7 @@ import type { RootRouteName } from '@/app/routes';
 import { store } from '@/app/store';
 import { isIOS } from '@/app/theme';
 import { attribution } from '@/platform/attribution';
-import { keyValue } from '@/platform/keyValue';
+import { keyValue, storedKeys } from '@/platform/keyValue';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { tracking } from '@/platform/tracking';
 
@@ -81,7 +81,7 @@ export async function runStartup(): Promise<StartupOutcome> {
 
   let seen: string | null;
   try {
-    seen = await keyValue.get('hasSeenOnboarding');
+    seen = await keyValue.get(storedKeys.onboardingSeen);
   } catch (error) {
     console.log('Error checking onboarding status:', error);
     return { kind: 'stuck' };

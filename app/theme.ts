@@ -38,15 +38,7 @@ const REFERENCE_HEIGHT = 812;
 
 export const isIOS = Platform.OS === 'ios';
 
-/** A length as a percentage of the screen width. */
-export function wp(percent: number): number {
-  return (Dimensions.get('window').width * percent) / 100;
-}
-
-/** A length as a percentage of the screen height. */
-export function hp(percent: number): number {
-  return (Dimensions.get('window').height * percent) / 100;
-}
+export { hp, wp } from '@/platform/screenSize';
 
 /** A font size in points for the reference screen, scaled to this device's height. */
 export function fs(size: number): number {

@@ -6,7 +6,6 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { strings } from '@/app/strings';
 import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
-import { CompatibilityModal } from '@/components/CompatibilityModal';
 import { VARIANTS, noteLines, type NoteContext } from '@/components/haircutSheetVariants';
 import { BookmarkIcon, SheetTopIcon, TryYourselfIcon } from '@/components/sheetIcons';
 import type { HaircutSheetState } from '@/components/useHaircutSheet';
@@ -23,6 +22,8 @@ export {
 export type HaircutSheetProps = HaircutSheetState & {
   /** Home only: the current category label, which renames the second note on "Beard". */
   category?: string;
+  /** The "Try for yourself" button, on variants that show it. */
+  onTryForYourself?: () => void;
 };
 
 const GALLERY_SIZE = 4;
@@ -41,7 +42,6 @@ export function HaircutSheet({
   onSheetAnimate,
   onBookmark,
   onTryForYourself,
-  compatibility,
   category,
 }: HaircutSheetProps) {
   const spec = VARIANTS[variant];
@@ -49,47 +49,44 @@ export function HaircutSheet({
   const snapPoints = useMemo(() => [hp(1), hp(73)], []);
 
   return (
-    <>
-      <BottomSheet
-        ref={sheetRef}
-        index={spec.hiddenAtStart ? -1 : 0}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose={false}
-        handleComponent={null}
-        backgroundStyle={styles.background}
-        onChange={onSheetChange}
-        onAnimate={onSheetAnimate}
-      >
-        <BottomSheetScrollView contentContainerStyle={styles.content}>
-          <View style={styles.topIcon}>
-            <SheetTopIcon size={wp(12)} />
-          </View>
-          {spinner && (
-            <ActivityIndicator
-              accessible
-              accessibilityRole="progressbar"
-              accessibilityLabel="Loading"
-              size="large"
-              color={colors.white}
-              style={styles.spinner}
-            />
-          )}
-          {record && (
-            <RecordDetails
-              record={record}
-              variant={variant}
-              favourite={favourite}
-              onBookmark={onBookmark}
-              onTryForYourself={spec.tryForYourself ? onTryForYourself : undefined}
-              noteContext={{ category }}
-            />
-          )}
-          <View style={styles.bottomSpace} />
-        </BottomSheetScrollView>
-      </BottomSheet>
-      {compatibility && <CompatibilityModal {...compatibility} />}
-    </>
+    <BottomSheet
+      ref={sheetRef}
+      index={spec.hiddenAtStart ? -1 : 0}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose={false}
+      handleComponent={null}
+      backgroundStyle={styles.background}
+      onChange={onSheetChange}
+      onAnimate={onSheetAnimate}
+    >
+      <BottomSheetScrollView contentContainerStyle={styles.content}>
+        <View style={styles.topIcon}>
+          <SheetTopIcon size={wp(12)} />
+        </View>
+        {spinner && (
+          <ActivityIndicator
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading"
+            size="large"
+            color={colors.white}
+            style={styles.spinner}
+          />
+        )}
+        {record && (
+          <RecordDetails
+            record={record}
+            variant={variant}
+            favourite={favourite}
+            onBookmark={onBookmark}
+            onTryForYourself={spec.tryForYourself ? onTryForYourself : undefined}
+            noteContext={{ category }}
+          />
+        )}
+        <View style={styles.bottomSpace} />
+      </BottomSheetScrollView>
+    </BottomSheet>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { commonTargets, moveTo, type RouteTarget } from '@/app/navigation';
 import { strings } from '@/app/strings';
 import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
@@ -10,8 +11,6 @@ import { HeaderActions } from '@/components/HeaderActions';
 import { OutlinedButton } from '@/components/OutlinedButton';
 import { PhotoSlot } from '@/components/PhotoSlot';
 import { withPhotoAdded, withPhotoRemoved, PHOTO_SLOTS } from '@/components/photoList';
-import type { PhotoScreenParams, PhotoVariant } from '@/components/photoVariants';
-import { moveTo, type RouteTarget } from '@/components/routeTarget';
 import { WhiteBoxModal } from '@/components/WhiteBoxModal';
 import { analytics } from '@/platform/analytics';
 import { appExit } from '@/platform/appExit';
@@ -19,16 +18,31 @@ import { imagePicker, type PickSource } from '@/platform/imagePicker';
 import { reachability } from '@/platform/reachability';
 import { useSystemBack } from '@/platform/systemBack';
 
-interface PhotoScreenProps {
-  variant: PhotoVariant;
-  params: PhotoScreenParams;
+// The three photo screens are one design; a variant is everything that differs between them.
+export interface PhotoVariant<P> {
+  title: string;
+  titleSize: number;
+  /** Shown between the header and the panel. */
+  Strip: ComponentType | null;
+  /** How the heart, the menu, the system back button and the upload button move. */
+  move: 'open' | 'replace';
+  uploadEvent: string;
+  /** Where the upload button leads with the photos, given the screen's parameters. */
+  next: (imageData: string[], params: P) => RouteTarget;
+}
+
+export const PHOTO_TITLE_SIZE = 22;
+
+interface PhotoScreenProps<P> {
+  variant: PhotoVariant<P>;
+  params: P;
 }
 
 /**
  * The photo screen of the style finder, the compatibility calculator and the try-on: nine slots
  * filled from the camera or the library, removal after a confirmation, and the upload button.
  */
-export function PhotoScreen({ variant, params }: PhotoScreenProps) {
+export function PhotoScreen<P>({ variant, params }: PhotoScreenProps<P>) {
   const navigation = useNavigation();
   const [photos, setPhotos] = useState<string[]>([]);
   const [chooserShown, setChooserShown] = useState(false);
@@ -36,7 +50,7 @@ export function PhotoScreen({ variant, params }: PhotoScreenProps) {
   const [selectedSlot, setSelectedSlot] = useState<number | null>(null);
 
   const move = (target: RouteTarget) => moveTo(navigation, variant.move, target);
-  useSystemBack(() => move({ name: 'TabNavigator', params: undefined }));
+  useSystemBack(() => move(commonTargets.tabs));
 
   const addPhoto = async (source: PickSource) => {
     const outcome = await imagePicker.pick(source);
@@ -73,8 +87,8 @@ export function PhotoScreen({ variant, params }: PhotoScreenProps) {
           {variant.title}
         </AppText>
         <HeaderActions
-          onFavourites={() => move({ name: 'FavouriteScreen', params: undefined })}
-          onSettings={() => move({ name: 'SettingScreen', params: undefined })}
+          onFavourites={() => move(commonTargets.favourites)}
+          onSettings={() => move(commonTargets.settings)}
         />
       </View>
       {Strip && <Strip />}

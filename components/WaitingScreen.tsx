@@ -1,41 +1,36 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { navigationRef, replaceTopWithTabs, startResultTimeLimit } from '@/app/navigation';
-import { store } from '@/app/store';
+import { moveTo, type RouteTarget } from '@/app/navigation';
 import { strings } from '@/app/strings';
 import { byPlatform, colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { OutlinedButton } from '@/components/OutlinedButton';
-import { moveTo } from '@/components/routeTarget';
 import { WaitingAnimation } from '@/components/WaitingAnimation';
-import type { WaitingVariant } from '@/components/waitingVariants';
 import { WhiteBoxModal } from '@/components/WhiteBoxModal';
-import { imageToBase64, requestVision } from '@/data/vision';
-import { keyValue } from '@/platform/keyValue';
+import { keyValue, storedKeys } from '@/platform/keyValue';
 import { review } from '@/platform/review';
 
-const START_DELAY_MS = 10000;
 const REVIEW_DELAY_MS = 3000;
 
 // The key is shared by every waiting screen, so only the first one of the installation asks.
-const FINDER_OPEN_KEY = 'finderOpen';
+const REVIEW_KEY = storedKeys.reviewChecked;
 
 /**
  * The one-time review check of the waiting screens: the first waiting screen after installation
  * asks for the in-app review 3 s after it shows; later ones find the key set and do nothing.
  */
-export async function checkFinderOpened(): Promise<void> {
+async function checkFinderOpened(): Promise<void> {
   let seen: string | null;
   try {
-    seen = await keyValue.get(FINDER_OPEN_KEY);
+    seen = await keyValue.get(REVIEW_KEY);
   } catch (error) {
     console.log('Error checking finder opened:', error);
     return;
   }
   if (seen) return;
-  keyValue.set(FINDER_OPEN_KEY, 'true').catch((error: unknown) => {
+  keyValue.set(REVIEW_KEY, 'true').catch((error: unknown) => {
     console.log('Error checking finder opened:', error);
   });
   setTimeout(() => {
@@ -45,10 +40,9 @@ export async function checkFinderOpened(): Promise<void> {
 
 /**
  * The waiting display shared by the three waiting screens: the background picture with the
- * title, the estimated time from the remote configuration and the stay-here note, and the looping
- * animation under it. It never changes while the screen waits.
+ * title, the estimated time and the stay-here note, and the looping animation under it. It never changes while the screen waits.
  */
-export function WaitingDisplay({ title }: { title: string }) {
+function WaitingDisplay({ title, estimate }: { title: string; estimate: string }) {
   const top = byPlatform(hp(8), hp(4.5));
   return (
     <View style={styles.screen}>
@@ -61,7 +55,7 @@ export function WaitingDisplay({ title }: { title: string }) {
         <AppText style={[styles.title, { top }]}>{title}</AppText>
         <View style={[styles.time, { top: top + hp(27) }]}>
           <AppText style={styles.timeLabel}>{strings.lottieText2}</AppText>
-          <AppText style={styles.timeValue}>{store.lottieTime}</AppText>
+          <AppText style={styles.timeValue}>{estimate}</AppText>
         </View>
         <AppText style={[styles.note, { top: top + hp(35) }]}>{strings.lottieText4}</AppText>
       </View>
@@ -71,7 +65,7 @@ export function WaitingDisplay({ title }: { title: string }) {
 }
 
 /** The notice that the photos were unusable; every way of closing it does the same. */
-export function BadPhotoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+function BadPhotoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
     <WhiteBoxModal visible={visible} onClose={onClose} backdrop="none" topPercent={35}>
       <AppText style={styles.notice}>{strings.falseModal}</AppText>
@@ -80,59 +74,65 @@ export function BadPhotoModal({ visible, onClose }: { visible: boolean; onClose:
   );
 }
 
-export type AnalysisOutcome = 'result' | 'bad-photo' | 'failed';
+/** What a flow may end in; a flow may add what its screen needs to act on it. */
+export type WaitingOutcome = { kind: 'result' | 'bad-photo' | 'failure' };
+
+/** One waiting flow, run by the shared waiting screen. */
+export interface WaitingVariant<P, O extends WaitingOutcome> {
+  title: string;
+  /** The flow starts this long after the screen shows, and not at all if the user leaves first. */
+  startDelayMs: number;
+  /** Runs once, as the screen is first shown. */
+  onShown?: (params: P) => void;
+  run: (params: P) => Promise<O>;
+  /**
+   * Acts on the outcome. It runs whether or not the user is still on the waiting screen, so its
+   * moves go through the navigation container.
+   */
+  settle: (outcome: O) => void;
+  /** Where closing the bad-photo notice leads, for flows that can end in one. */
+  badPhotoTarget?: RouteTarget;
+}
+
+interface WaitingScreenProps<P, O extends WaitingOutcome> {
+  variant: WaitingVariant<P, O>;
+  params: P;
+  /** The estimated time shown under the title. */
+  estimate: string;
+}
 
 /**
- * Sends the photos to the vision model and acts on the answer. The answer is stored whatever it
- * says; a good one replaces the screen then on top with the result screen, so it also lands when
- * the user has left the waiting screen. Failures end on the tab container.
+ * The waiting screen of the face analysis, the compatibility analysis and the try-on: it runs the
+ * one-time review check and the flow, hands the outcome to the variant and, while it is still
+ * shown, puts up the bad-photo notice.
  */
-export async function generateResponse(
-  variant: WaitingVariant,
-  imageData: string[],
-): Promise<AnalysisOutcome> {
-  let answer: string;
-  try {
-    const images = await Promise.all(variant.images(imageData).map(imageToBase64));
-    answer = await requestVision(variant.prompt(), images);
-  } catch (error) {
-    console.log('Error generating response:', error);
-    replaceTopWithTabs();
-    return 'failed';
-  }
-  store._chatResponse(answer);
-  const outcome = variant.isBadAnswer(answer) ? 'bad-photo' : 'result';
-  if (outcome === 'result' && navigationRef.isReady()) {
-    navigationRef.dispatch(StackActions.replace(variant.resultRoute));
-  }
-  startResultTimeLimit();
-  return outcome;
-}
-
-interface WaitingScreenProps {
-  variant: WaitingVariant;
-  imageData: string[];
-}
-
-/** The face analysis and compatibility waiting screen. */
-export function WaitingScreen({ variant, imageData }: WaitingScreenProps) {
+export function WaitingScreen<P, O extends WaitingOutcome>({
+  variant,
+  params,
+  estimate,
+}: WaitingScreenProps<P, O>) {
   const navigation = useNavigation();
   const [badPhoto, setBadPhoto] = useState(false);
   const mounted = useRef(false);
   // Read once, as the screen was built.
-  const first = useRef({ variant, imageData });
+  const first = useRef({ variant, params });
 
   useEffect(() => {
     mounted.current = true;
-    const { variant: shown, imageData: photos } = first.current;
+    const { variant: shown, params: given } = first.current;
     void checkFinderOpened();
-    shown.onShown(photos);
-    const timer = setTimeout(() => {
-      void generateResponse(shown, photos).then((outcome) => {
+    shown.onShown?.(given);
+    const start = () => {
+      void shown.run(given).then((outcome) => {
+        shown.settle(outcome);
         // A notice for a screen that has gone shows nothing.
-        if (outcome === 'bad-photo' && mounted.current) setBadPhoto(true);
+        if (outcome.kind === 'bad-photo' && mounted.current) setBadPhoto(true);
       });
-    }, START_DELAY_MS);
+    };
+    // Started at once, a flow is not cancelled by leaving the screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (shown.startDelayMs > 0) timer = setTimeout(start, shown.startDelayMs);
+    else start();
     return () => {
       mounted.current = false;
       clearTimeout(timer);
@@ -141,12 +141,12 @@ export function WaitingScreen({ variant, imageData }: WaitingScreenProps) {
 
   const closeNotice = () => {
     setBadPhoto(false);
-    moveTo(navigation, 'open', variant.badPhotoTarget);
+    if (variant.badPhotoTarget) moveTo(navigation, 'open', variant.badPhotoTarget);
   };
 
   return (
     <>
-      <WaitingDisplay title={variant.title} />
+      <WaitingDisplay title={variant.title} estimate={estimate} />
       <BadPhotoModal visible={badPhoto} onClose={closeNotice} />
     </>
   );

@@ -93,3 +93,36 @@ export async function requestVision(
   );
   return answerText(body);
 }
+
+/** The services an analysis uses; tests pass their own. */
+export interface VisionServices {
+  /** Reads a picture (a file path or an address) as base64. */
+  encodePhoto: (address: string) => Promise<string>;
+  ask: (prompt: string, base64Images: readonly string[]) => Promise<string>;
+}
+
+export const visionServices: VisionServices = { encodePhoto: imageToBase64, ask: requestVision };
+
+export type AnalysisOutcome =
+  | { kind: 'result'; answer: string }
+  | { kind: 'bad-photo'; answer: string }
+  | { kind: 'failure'; error: unknown };
+
+/**
+ * Sends the prompt and the pictures, in order, to the vision model, and tells a usable answer from
+ * one asking for a better photo. Reading a picture or the request failing is a failure.
+ */
+export async function analysePictures(
+  services: VisionServices,
+  prompt: string,
+  pictures: readonly string[],
+  isBadAnswer: (answer: string) => boolean,
+): Promise<AnalysisOutcome> {
+  try {
+    const images = await Promise.all(pictures.map((address) => services.encodePhoto(address)));
+    const answer = await services.ask(prompt, images);
+    return { kind: isBadAnswer(answer) ? 'bad-photo' : 'result', answer };
+  } catch (error) {
+    return { kind: 'failure', error };
+  }
+}

@@ -1,11 +1,17 @@
-import type { WorkRecord } from '@/app/routes';
-import { keyValue } from '@/platform/keyValue';
+import { keyValue, storedKeys } from '@/platform/keyValue';
 
 // The user's try-on works: a JSON array under one key, oldest first. Appending, pruning and
 // deleting each read the whole list and write it back, so they run one at a time on one queue;
 // otherwise two overlapping writers would each write back a list without the other's change.
 
-const WORKS_KEY = 'storedData';
+/** A try-on work as it is stored in the works list. */
+export interface WorkRecord {
+  id: unknown;
+  hairName: string;
+  prompt: string;
+  timestamp: number;
+  outputLink: string;
+}
 
 /** Works this old (72 hours) or older are dropped. */
 export const WORK_AGE_LIMIT_MS = 259200000;
@@ -20,7 +26,7 @@ function enqueue<T>(task: () => Promise<T>): Promise<T> {
 }
 
 async function readWorks(): Promise<unknown[]> {
-  const text = await keyValue.get(WORKS_KEY);
+  const text = await keyValue.get(storedKeys.works);
   if (text === null || text === '') return [];
   const list: unknown = JSON.parse(text);
   if (!Array.isArray(list)) throw new Error('The stored works are not a list');
@@ -28,7 +34,7 @@ async function readWorks(): Promise<unknown[]> {
 }
 
 function writeWorks(list: unknown[]): Promise<void> {
-  return keyValue.set(WORKS_KEY, JSON.stringify(list));
+  return keyValue.set(storedKeys.works, JSON.stringify(list));
 }
 
 /** A work record with its fields in the stored order. */

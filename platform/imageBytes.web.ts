@@ -1,5 +1,7 @@
 import { ServiceError } from '@/platform/http';
 
+import type * as native from './imageBytes';
+
 // In the browser the user's photos are object URLs made by the picker and a catalog picture is a
 // web address: both are read the same way, as a blob.
 
@@ -15,7 +17,7 @@ export function localPhotoUrl(photo: Blob): string {
 }
 
 /** All bytes of the picture at an object URL or a web address. */
-export async function readImageBytes(address: string): Promise<Uint8Array> {
+export const readImageBytes: typeof native.readImageBytes = async (address) => {
   const local = localPhotos.get(address);
   if (local) return new Uint8Array(await local.arrayBuffer());
   const shown = address.startsWith('blob:') ? 'a local photo' : address.split('?')[0];
@@ -34,4 +36,4 @@ export async function readImageBytes(address: string): Promise<Uint8Array> {
   }
   const blob = await response.blob();
   return new Uint8Array(await blob.arrayBuffer());
-}
+};

@@ -1,6 +1,6 @@
 import ImageCropPicker from 'react-native-image-crop-picker';
 
-import { hp, wp } from '@/app/theme';
+import { hp, wp } from '@/platform/screenSize';
 
 // The image picker: camera or photo library, the picture cropped to the screen's width by 80 % of
 // its height. Every outcome is a value, so callers decide what to log.

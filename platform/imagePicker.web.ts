@@ -1,10 +1,11 @@
-import { hp, wp } from '@/app/theme';
+import { hp, wp } from '@/platform/screenSize';
 
 import { localPhotoUrl } from '@/platform/imageBytes.web';
 
-import type { PickOutcome, PickSource } from './imagePicker';
+import type * as native from './imagePicker';
 
-export type { PickOutcome, PickSource } from './imagePicker';
+export type PickSource = native.PickSource;
+export type PickOutcome = native.PickOutcome;
 
 // In the browser the picker is a real file chooser. The chosen picture is centre-cropped to the
 // same size as on the phone and encoded as JPEG, so the bytes match the "image/jpeg" that the
@@ -12,9 +13,9 @@ export type { PickOutcome, PickSource } from './imagePicker';
 
 const JPEG_QUALITY = 0.9;
 
-export function cropSize(): { width: number; height: number } {
+export const cropSize: typeof native.cropSize = () => {
   return { width: Math.round(wp(100)), height: Math.round(hp(80)) };
-}
+};
 
 function chooseFile(source: PickSource): Promise<File | null> {
   return new Promise((resolve) => {
@@ -85,4 +86,4 @@ export const imagePicker = {
       return { kind: 'failed', error };
     }
   },
-};
+} satisfies typeof native.imagePicker;

@@ -1,6 +1,8 @@
+import type * as native from './tracking';
+
 // Browsers have no tracking prompt.
 export const tracking = {
   async requestPermission(): Promise<string> {
     return 'unavailable';
   },
-};
+} satisfies typeof native.tracking;

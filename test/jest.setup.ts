@@ -15,6 +15,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+jest.mock('@gorhom/bottom-sheet', () => require('./sheetStandIn').bottomSheetStandIn());
+
 jest.mock('expo-sqlite', () => {
   const { BetterSqliteDatabase } = require('./sqliteFake');
   return {

@@ -6,11 +6,6 @@ import { HaircutSheet, useHaircutSheet, type SheetVariant } from '@/components/H
 import type { HaircutRecord } from '@/data/catalog';
 import { haircut, resetFavourites, serveCatalog } from '@/screens/catalog/__tests__/harness';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/screens/catalog/__tests__/sheetStandIn').bottomSheetStandIn(),
-);
-
 // A record with one note missing and one empty, and only two usable pictures.
 const record: HaircutRecord = haircut(5, {
   Maintenance: undefined,
@@ -27,7 +22,7 @@ function Host({ variant, category }: { variant: SheetVariant; category?: string 
       <Pressable accessibilityRole="button" onPress={() => sheet.open(item as never)}>
         <Text>Open</Text>
       </Pressable>
-      <HaircutSheet {...sheet.props} category={category} />
+      <HaircutSheet {...sheet.props} category={category} onTryForYourself={() => undefined} />
     </>
   );
 }

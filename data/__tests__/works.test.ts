@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { WorkRecord } from '@/app/routes';
+import type { WorkRecord } from '@/data/works';
 import {
   appendWork,
   deleteWork,

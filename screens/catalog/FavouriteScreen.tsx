@@ -2,33 +2,27 @@ import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { replaceRoute } from '@/app/navigation';
+import { backOrTabs } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
 import { strings } from '@/app/strings';
 import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { HaircutSheet, useHaircutSheet } from '@/components/HaircutSheet';
-import { IconButton } from '@/components/IconButton';
-import { BackIcon } from '@/components/icons';
 import type { FavouriteRow } from '@/data/favourites';
 import { useSystemBack } from '@/platform/systemBack';
+import { BackButton } from '@/components/BackButton';
 
 /** The bookmarked haircuts; a tap shows the haircut's current record in the sheet. */
 export default function FavouriteScreen({ navigation }: RootScreenProps<'FavouriteScreen'>) {
   const sheet = useHaircutSheet('favourites');
 
-  const back = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else replaceRoute(navigation, 'TabNavigator');
-  }, [navigation]);
+  const back = useCallback(() => backOrTabs(navigation), [navigation]);
   useSystemBack(back);
 
   return (
     <GestureHandlerRootView style={styles.screen}>
       <View style={styles.header}>
-        <IconButton label="Back" onPress={back} style={styles.back}>
-          <BackIcon size={wp(6.5)} />
-        </IconButton>
+        <BackButton onPress={back} style={styles.back} />
         <AppText style={styles.title} accessibilityRole="header">
           {strings.favouriteHeader}
         </AppText>

@@ -1,6 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { openRoute } from '@/app/navigation';
@@ -10,10 +9,16 @@ import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { HaircutSheet, useHaircutSheet } from '@/components/HaircutSheet';
 import { HeaderActions } from '@/components/HeaderActions';
-import { fetchCategory, type HaircutRecord } from '@/data/catalog';
+import { Spinner } from '@/components/Spinner';
+import { useLatestLoad } from '@/components/useLatestLoad';
+import { fetchCategory, firstImage, textField, type HaircutRecord } from '@/data/catalog';
 import { initDatabase } from '@/data/favourites';
 import { appExit } from '@/platform/appExit';
 import { useSystemBack } from '@/platform/systemBack';
+import {
+  CompatibilityModal,
+  useCompatibilityInvite,
+} from '@/screens/compatibility/CompatibilityModal';
 
 import {
   BEARD_CATEGORY,
@@ -35,11 +40,14 @@ const CARDS_DELAY_MS = 1500;
 initDatabase();
 
 /** The Home tab: the haircut catalog by category, and the trend tips. */
-export default function MainScreen() {
-  // The tab container passes no typed props to its screens, so the screen asks for its navigation.
-  const navigation = useNavigation<TabScreenProps<'MainScreen'>['navigation']>();
+export default function MainScreen({ navigation }: TabScreenProps<'MainScreen'>) {
   const sheet = useHaircutSheet('home');
   const { category, records, loading, choose } = useCategory(sheet.hide);
+  const { record } = sheet.props;
+  const invite = useCompatibilityInvite(() => ({
+    name: textField(record, 'title'),
+    modelPhoto: firstImage(record) ?? '',
+  }));
   const [comingSoon, setComingSoon] = useState(false);
 
   useSystemBack(() => appExit.close());
@@ -80,13 +88,7 @@ export default function MainScreen() {
         </AppText>
         {loading ? (
           <View style={styles.loadingBox}>
-            <ActivityIndicator
-              accessible
-              accessibilityRole="progressbar"
-              accessibilityLabel="Loading"
-              size="small"
-              color={colors.white}
-            />
+            <Spinner size="small" />
           </View>
         ) : (
           records !== null &&
@@ -99,7 +101,8 @@ export default function MainScreen() {
         <TipCards onPress={() => setComingSoon(true)} />
         <View style={styles.bottomSpace} />
       </ScrollView>
-      <HaircutSheet {...sheet.props} category={category} />
+      <HaircutSheet {...sheet.props} category={category} onTryForYourself={invite.toggle} />
+      <CompatibilityModal {...invite.modal} />
       <ComingSoonModal visible={comingSoon} onClose={() => setComingSoon(false)} />
     </GestureHandlerRootView>
   );
@@ -112,35 +115,28 @@ export default function MainScreen() {
  */
 function useCategory(hideSheet: () => void) {
   const [category, setCategory] = useState(FIRST_CATEGORY);
-  const [records, setRecords] = useState<HaircutRecord[] | null>([]);
-  const [loading, setLoading] = useState(true);
-  const latestLoad = useRef(0);
+  const { value: records, loading, load } = useLatestLoad<HaircutRecord[] | null>([], true);
 
-  // Sends the request; the loading flag is already on and the records dropped.
-  const request = useCallback((label: string) => {
-    const load = ++latestLoad.current;
-    const isCurrent = () => load === latestLoad.current;
-    fetchCategory(slugFor(label)).then(
-      (body) => {
-        if (!isCurrent()) return;
-        body
-          ?.filter((record) => !hasCard(record))
-          .forEach((record) => {
-            console.log('Haircut without a picture skipped:', record.id);
-          });
-        setRecords(body);
-        if (body !== null) {
-          setTimeout(() => {
-            if (isCurrent()) setLoading(false);
-          }, CARDS_DELAY_MS);
-        }
-      },
-      (error: unknown) => {
-        console.log('Error fetching category:', error);
-        if (isCurrent()) setLoading(false);
-      },
-    );
-  }, []);
+  const request = useCallback(
+    (label: string, placeholder?: { placeholder: null }) =>
+      load(
+        () =>
+          fetchCategory(slugFor(label)).then((body) => {
+            body
+              ?.filter((record) => !hasCard(record))
+              .forEach((record) => {
+                console.log('Haircut without a picture skipped:', record.id);
+              });
+            return body;
+          }),
+        {
+          hold: { afterAnswerMs: CARDS_DELAY_MS },
+          errorMessage: 'Error fetching category:',
+          ...placeholder,
+        },
+      ),
+    [load],
+  );
 
   useEffect(() => {
     request(FIRST_CATEGORY);
@@ -151,9 +147,7 @@ function useCategory(hideSheet: () => void) {
       hideSheet();
       if (label === category) return;
       setCategory(label);
-      setLoading(true);
-      setRecords(null);
-      request(label);
+      request(label, { placeholder: null });
     },
     [hideSheet, category, request],
   );

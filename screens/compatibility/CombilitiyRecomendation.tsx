@@ -9,8 +9,7 @@ import { store } from '@/app/store';
 import { strings } from '@/app/strings';
 import { colors, font, fs, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
-import { IconButton } from '@/components/IconButton';
-import { BackIcon } from '@/components/icons';
+import { BackButton } from '@/components/BackButton';
 
 import { parseResponseToJson } from './parseResponse';
 
@@ -29,13 +28,7 @@ export default function CombilitiyRecomendation({
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.header}>
-        <IconButton
-          label="Back"
-          onPress={() => replaceRoute(navigation, 'TabNavigator')}
-          style={styles.back}
-        >
-          <BackIcon size={wp(6.5)} />
-        </IconButton>
+        <BackButton onPress={() => replaceRoute(navigation, 'TabNavigator')} style={styles.back} />
       </View>
       {name !== '' && (
         <AppText style={styles.name} accessibilityRole="header">

@@ -1,18 +1,20 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute, replaceRoute } from '@/app/navigation';
+import { backOrTabs, openRoute } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
 import { store } from '@/app/store';
 import { strings } from '@/app/strings';
 import { byPlatform, colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
-import { IconButton } from '@/components/IconButton';
-import { BackIcon } from '@/components/icons';
 import { fetchHaircut, imageUrls, type HaircutRecord } from '@/data/catalog';
 import { analytics } from '@/platform/analytics';
 import { useSystemBack } from '@/platform/systemBack';
+import { BackButton } from '@/components/BackButton';
+import { Spinner } from '@/components/Spinner';
+import { useLatestLoad } from '@/components/useLatestLoad';
+import { startCompatibility } from '@/screens/compatibility/handOff';
 
 import { trendDrawing } from './trends';
 
@@ -34,10 +36,7 @@ export default function ExploreDetail({ navigation, route }: RootScreenProps<'Ex
   const [option, setOption] = useState<Option>('tryOn');
   const { record, loading } = useCatalogRecord(hairId);
 
-  const back = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else replaceRoute(navigation, 'TabNavigator');
-  };
+  const back = () => backOrTabs(navigation);
   useSystemBack(back);
 
   const next = () => {
@@ -52,16 +51,12 @@ export default function ExploreDetail({ navigation, route }: RootScreenProps<'Ex
     }
     // The compatibility score needs the catalog's photo of the cut.
     if (record === null) return;
-    store._compatibilityName(hairName);
-    store._compatibilityModelPhoto(imageUrls(record)[1] ?? '');
-    openRoute(navigation, 'CompatibilityScreen', { source: 'gallery' });
+    startCompatibility(navigation, { name: hairName, modelPhoto: imageUrls(record)[1] ?? '' });
   };
 
   return (
     <View style={styles.screen}>
-      <IconButton label="Back" onPress={back} style={styles.back}>
-        <BackIcon size={wp(6.4)} />
-      </IconButton>
+      <BackButton onPress={back} style={styles.back} iconSize={wp(6.4)} />
       {hairName !== '' && (
         <AppText style={styles.title} accessibilityRole="header">
           {hairName}
@@ -75,7 +70,7 @@ export default function ExploreDetail({ navigation, route }: RootScreenProps<'Ex
         >
           <Drawing width={wp(40)} height={hp(24.5)} />
           {loading ? (
-            <ActivityIndicator size="large" color={colors.white} style={styles.spinner} />
+            <Spinner size="large" style={styles.spinner} />
           ) : (
             record !== null &&
             [1, 2, 3].map((index) => (
@@ -135,25 +130,15 @@ export default function ExploreDetail({ navigation, route }: RootScreenProps<'Ex
   );
 }
 
-/** Loads the cut's catalog record once; the spinner stays a moment even for a quick answer. */
+/** Loads the cut's catalog record; the spinner stays a moment even for a quick answer. */
 function useCatalogRecord(hairId: string) {
-  const [record, setRecord] = useState<HaircutRecord | null>(null);
-  const [loading, setLoading] = useState(true);
+  const { value: record, loading, load } = useLatestLoad<HaircutRecord | null>(null, true);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    fetchHaircut(hairId).then(
-      (body) => {
-        setRecord(body);
-        // A null body leaves the spinner turning: there is nothing to show.
-        if (body !== null) timer = setTimeout(() => setLoading(false), PHOTOS_DELAY_MS);
-      },
-      (error: unknown) => {
-        console.log('Error fetching hairstyle:', error);
-        setLoading(false);
-      },
-    );
-    return () => clearTimeout(timer);
-  }, [hairId]);
+    load(() => fetchHaircut(hairId), {
+      hold: { afterAnswerMs: PHOTOS_DELAY_MS },
+      errorMessage: 'Error fetching hairstyle:',
+    });
+  }, [hairId, load]);
   return { record, loading };
 }
 

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation';
@@ -12,10 +11,7 @@ import { TabHeader } from './TabHeader';
 import { TRENDS, type Trend } from './trends';
 
 /** The Explore tab: the fourteen trends as a two-column grid of drawings. */
-export default function ExploreScreen() {
-  // The tab container passes no typed props to its screens, so the screen asks for its navigation.
-  const navigation = useNavigation<TabScreenProps<'ExploreScreen'>['navigation']>();
-
+export default function ExploreScreen({ navigation }: TabScreenProps<'ExploreScreen'>) {
   const open = (trend: Trend) =>
     openRoute(navigation, 'ExploreDetail', {
       photoId: trend.id,

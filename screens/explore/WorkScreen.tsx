@@ -1,22 +1,20 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation';
-import type { TabScreenProps, WorkRecord } from '@/app/routes';
+import type { TabScreenProps } from '@/app/routes';
 import { strings } from '@/app/strings';
 import { byPlatform, colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
-import { loadCurrentWorks } from '@/data/works';
+import { loadCurrentWorks, type WorkRecord } from '@/data/works';
 
 import { NoWorksPicture } from './exploreIcons';
 import { TabHeader } from './TabHeader';
 import { WorkPortrait } from './WorkPortrait';
 
 /** The Work tab: the user's try-on portraits, expired ones dropped at every visit. */
-export default function WorkScreen() {
-  // The tab container passes no typed props to its screens, so the screen asks for its navigation.
-  const navigation = useNavigation<TabScreenProps<'WorkScreen'>['navigation']>();
+export default function WorkScreen({ navigation }: TabScreenProps<'WorkScreen'>) {
   const [works, setWorks] = useState<WorkRecord[]>([]);
 
   useFocusEffect(

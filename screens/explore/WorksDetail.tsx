@@ -6,9 +6,9 @@ import type { RootScreenProps } from '@/app/routes';
 import { byPlatform, colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { IconButton } from '@/components/IconButton';
-import { BackIcon } from '@/components/icons';
 import { deleteWork } from '@/data/works';
 import { review } from '@/platform/review';
+import { BackButton } from '@/components/BackButton';
 
 import { DeleteIcon } from './exploreIcons';
 import { WorkPortrait } from './WorkPortrait';
@@ -33,9 +33,7 @@ export default function WorksDetail({ navigation, route }: RootScreenProps<'Work
 
   return (
     <View style={styles.screen}>
-      <IconButton label="Back" onPress={backToWorks} style={styles.back}>
-        <BackIcon size={wp(6.4)} />
-      </IconButton>
+      <BackButton onPress={backToWorks} style={styles.back} iconSize={wp(6.4)} />
       <IconButton label="Delete" onPress={remove} style={styles.delete}>
         <DeleteIcon width={wp(6)} height={hp(3)} />
       </IconButton>

@@ -1,13 +1,5 @@
-import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useEffect } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,31 +10,24 @@ import { strings } from '@/app/strings';
 import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { HaircutSheet, useHaircutSheet } from '@/components/HaircutSheet';
-import { IconButton } from '@/components/IconButton';
-import { BackIcon } from '@/components/icons';
 import { fetchRecommendations, firstImage, textField, type HaircutRecord } from '@/data/catalog';
+import { BackButton } from '@/components/BackButton';
+import { Spinner } from '@/components/Spinner';
+import { useLatestLoad } from '@/components/useLatestLoad';
 
 /** The style finder's last screen: the recommended haircuts and, under them, the analysis. */
 export default function RecommendationScreen({
   navigation,
 }: RootScreenProps<'RecommendationScreen'>) {
   const sheet = useHaircutSheet('recommendation');
-  const [records, setRecords] = useState<HaircutRecord[] | null>([]);
-  const [loading, setLoading] = useState(true);
+  const { value: records, loading, load } = useLatestLoad<HaircutRecord[] | null>([], true);
 
   useEffect(() => {
-    fetchRecommendations().then(
-      (body) => {
-        setRecords(body);
-        // A null body keeps the spinner: the service sent nothing to show.
-        if (body !== null) setLoading(false);
-      },
-      (error: unknown) => {
-        console.log('Error fetching recommendations:', error);
-        setLoading(false);
-      },
-    );
-  }, []);
+    load(fetchRecommendations, {
+      hold: { afterAnswerMs: 0 },
+      errorMessage: 'Error fetching recommendations:',
+    });
+  }, [load]);
 
   const shown = (records ?? []).filter((record) => firstImage(record) !== undefined);
   const analysis = store.chatResponse;
@@ -51,18 +36,15 @@ export default function RecommendationScreen({
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaView style={styles.root}>
         <View style={styles.header}>
-          <IconButton
-            label="Back"
+          <BackButton
             onPress={() => replaceRoute(navigation, 'CameraComponent', { source: 'gallery' })}
             style={styles.back}
-          >
-            <BackIcon size={wp(6.5)} />
-          </IconButton>
+          />
           <AppText style={styles.title}>{strings.recommendationTopHeader}</AppText>
         </View>
         {loading ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="small" color={colors.white} />
+            <Spinner size="small" />
           </View>
         ) : (
           <FlatList

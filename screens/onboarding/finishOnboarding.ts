@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import { replaceRoute } from '@/app/navigation';
-import { keyValue } from '@/platform/keyValue';
+import { keyValue, storedKeys } from '@/platform/keyValue';
 
 type Navigation = { dispatch(action: NavigationAction): void };
 
@@ -11,7 +11,7 @@ type Navigation = { dispatch(action: NavigationAction): void };
  */
 export async function finishOnboarding(navigation: Navigation): Promise<void> {
   try {
-    await keyValue.set('hasSeenOnboarding', 'true');
+    await keyValue.set(storedKeys.onboardingSeen, 'true');
   } catch (error) {
     console.log('Error saving onboarding status:', error);
     return;

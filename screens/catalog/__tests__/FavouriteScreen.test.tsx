@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderedSheet } from '@/test/sheetStandIn';
+
 import {
   captureSystemBack,
   favouriteRows,
@@ -8,10 +10,6 @@ import {
   resetFavourites,
   serveCatalog,
 } from './harness';
-import { renderedSheet } from './sheetStandIn';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('./sheetStandIn').bottomSheetStandIn());
 
 const odd = `O'Brien "Fade" 💈; DROP TABLE items;--`;
 

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appExit } from '@/platform/appExit';
 
+import { renderedSheet } from '@/test/sheetStandIn';
+
 import {
   captureSystemBack,
   categoryPath,
@@ -12,11 +14,6 @@ import {
   resetFavourites,
   serveCatalog,
 } from './harness';
-
-import { renderedSheet } from './sheetStandIn';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('./sheetStandIn').bottomSheetStandIn());
 
 const SHEET_LOW = 0;
 

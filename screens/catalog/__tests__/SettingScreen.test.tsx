@@ -5,9 +5,6 @@ import { urlOpener } from '@/platform/urlOpener';
 
 import { captureSystemBack, renderCatalog } from './harness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('./sheetStandIn').bottomSheetStandIn());
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('Settings screen', () => {

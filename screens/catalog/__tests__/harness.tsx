@@ -1,6 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler, Text } from 'react-native';
 
@@ -10,11 +7,10 @@ import { store } from '@/app/store';
 import { db, type FavouriteRow } from '@/data/favourites';
 import FavouriteScreen from '@/screens/catalog/FavouriteScreen';
 import MainScreen from '@/screens/catalog/MainScreen';
+import { showStack } from '@/test/render';
 
 // Shared set-up for the catalog screens: a stand-in catalog behind fetch, the favourites table,
-// and a small stack holding the screens the catalog moves between. Test files also mock the bottom
-// sheet with its own Jest stand-in:
-//   jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// and a small stack holding the screens the catalog moves between.
 
 export type CatalogAnswer = { status?: number; body?: unknown; text?: string };
 
@@ -82,30 +78,22 @@ function TabsPlaceholder() {
   return <Text>TabNavigator</Text>;
 }
 
-const Stack = createNativeStackNavigator();
-
 type Start = 'MainScreen' | 'FavouriteScreen' | 'SettingScreen';
 
-const SCREENS: Record<string, ComponentType<object>> = {
+const SCREENS = {
   TabNavigator: TabsPlaceholder,
-  MainScreen: MainScreen as ComponentType<object>,
-  FavouriteScreen: FavouriteScreen as ComponentType<object>,
-  SettingScreen: SettingScreen as ComponentType<object>,
+  MainScreen,
+  FavouriteScreen,
+  SettingScreen,
   CompatibilityScreen: CompatibilityPlaceholder,
-};
+} as Record<string, ComponentType<never>>;
 
 /** Renders a stack that starts on the given screen (with a tab stand-in beneath unless it is Home). */
 export async function renderCatalog(start: Start, withScreenBeneath = start !== 'MainScreen') {
   const order = withScreenBeneath ? ['TabNavigator', start] : [start];
-  const initialState = { routes: order.map((name) => ({ name })), index: order.length - 1 };
-  return render(
-    <NavigationContainer initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {Object.entries(SCREENS).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return showStack(
+    order.map((name) => ({ name })),
+    SCREENS,
   );
 }
 

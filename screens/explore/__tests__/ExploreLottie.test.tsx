@@ -4,7 +4,7 @@ import * as StoreReview from 'expo-store-review';
 
 import { navigationRef } from '@/app/navigation';
 import { store } from '@/app/store';
-import { showStack, stackNames, topParams } from '@/components/__tests__/routeHarness';
+import { showStack, stackNames, topParams } from '@/test/render';
 import { readImageBytes } from '@/platform/imageBytes';
 import ExploreLottie from '@/screens/explore/ExploreLottie';
 

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { store } from '@/app/store';
-import { generateTryOn } from '@/screens/explore/tryOn';
+import { generateTryOn, tryOnServices } from '@/screens/explore/tryOn';
 
 const PROMPT = 'The Crew Cut is short. It’s neat. As a masculine man';
 const CROPPED = '{"status":"success","link":"https://ml/crop-1.jpg"}';
@@ -20,13 +19,22 @@ function service(crop: Reply, headShot: Reply) {
 }
 
 const encode = jest.fn(async (path: string) => `b64(${path})`);
+// The real services behind a stand-in fetch; only the photo encoder is the test's own.
 const run = () =>
-  generateTryOn(encode, ['file:///first.jpg', 'file:///second.jpg'], PROMPT, 'Crew Cut');
+  generateTryOn(
+    { ...tryOnServices, encodePhoto: encode },
+    {
+      key: 'ml-key',
+      imageData: ['file:///first.jpg', 'file:///second.jpg'],
+      photoPrompt: PROMPT,
+      generatedHairName: 'Crew Cut',
+    },
+  );
+const failure = { kind: 'failure', error: expect.any(Error) };
 const storedWorks = async () => JSON.parse((await AsyncStorage.getItem('storedData')) ?? 'null');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  store._imageAPI('ml-key');
   encode.mockClear();
   jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
 });
@@ -50,7 +58,7 @@ describe('try-on generation', () => {
     await AsyncStorage.setItem('storedData', '[{"id":1}]');
     const sent = service({ body: CROPPED }, { body: answer });
 
-    await expect(run()).resolves.toBe(delay);
+    await expect(run()).resolves.toEqual({ kind: 'result', waitMs: delay });
 
     expect(encode).toHaveBeenCalledWith('file:///first.jpg');
     expect(encode).toHaveBeenCalledTimes(1);
@@ -68,13 +76,13 @@ describe('try-on generation', () => {
 
   it('records nothing for a status such as "error" and still leads on after 2 s', async () => {
     service({ body: CROPPED }, { body: '{"status":"error","message":"busy"}' });
-    await expect(run()).resolves.toBe(2000);
+    await expect(run()).resolves.toEqual({ kind: 'result', waitMs: 2000 });
     expect(await storedWorks()).toBeNull();
   });
 
   it('sends the head shot without face_image when the crop gave no link', async () => {
     const sent = service({ body: '{"status":"error"}' }, { body: '{"status":"error"}' });
-    await expect(run()).resolves.toBe(2000);
+    await expect(run()).resolves.toEqual({ kind: 'result', waitMs: 2000 });
     expect(sent).toHaveLength(2);
     expect('face_image' in sent[1].body).toBe(false);
   });
@@ -108,14 +116,14 @@ describe('try-on generation', () => {
   ])('fails when %s, leaving the works as they were', async (_case, crop, headShot, before) => {
     if (before) await AsyncStorage.setItem('storedData', before);
     service(crop, headShot);
-    await expect(run()).rejects.toThrow();
+    await expect(run()).resolves.toEqual(failure);
     expect(await AsyncStorage.getItem('storedData')).toBe(before ?? null);
   });
 
   it('fails when the photo cannot be read, sending nothing', async () => {
     const sent = service({ body: CROPPED }, { body: '{}' });
     encode.mockRejectedValueOnce(new Error('no such file'));
-    await expect(run()).rejects.toThrow('no such file');
+    await expect(run()).resolves.toEqual({ kind: 'failure', error: new Error('no such file') });
     expect(sent).toHaveLength(0);
   });
 });

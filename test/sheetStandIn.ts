@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The bottom sheet's own Jest stand-in, remembering the sheet last rendered so that a test can play
-// the user's drags (the sheet reporting where it came to rest) and watch the host's moves.
-// Use: jest.mock('@gorhom/bottom-sheet', () => require('./sheetStandIn').bottomSheetStandIn());
+// the user's drags (the sheet reporting where it came to rest) and watch the host's moves. The Jest
+// setup file registers it for every test.
 
 export interface SheetStandIn {
   props: { onChange?: (index: number) => void };

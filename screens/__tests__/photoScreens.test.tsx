@@ -8,7 +8,7 @@ import CompatibilityScreen from '@/screens/compatibility/CompatibilityScreen';
 import ExploreCameraComponent from '@/screens/explore/ExploreCameraComponent';
 import CameraComponent from '@/screens/finder/CameraComponent';
 
-import { showStack, stackNames, topParams } from './routeHarness';
+import { showStack, stackNames, topParams } from '@/test/render';
 
 const openPicker = jest.mocked(ImageCropPicker.openPicker);
 const openCamera = jest.mocked(ImageCropPicker.openCamera);

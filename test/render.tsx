@@ -7,8 +7,9 @@ import { Text } from 'react-native';
 import { navigationRef } from '@/app/navigation';
 import type { RootRouteName, RootStackParamList } from '@/app/routes';
 
-// A root stack for screen tests: the screens under test are real, every other route shows only
-// its name, and the test starts from the stack it describes.
+// The one render set-up of screen tests: a root stack on the app's navigation container ref,
+// starting from the stack the test describes. The screens given are real (or a test's own stand-in),
+// every other route shows only its name.
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,17 +31,25 @@ const ROUTES: RootRouteName[] = [
   'ExploreLottie',
 ];
 
-export type StackRoute = { name: RootRouteName; params?: object };
+export type StackRoute = { name: string; params?: object };
 
+/**
+ * Renders the stack, bottom first. Screens may also name routes that are not root routes (a tab
+ * shown on its own).
+ */
 export async function showStack(
   routes: StackRoute[],
-  screens: Partial<Record<RootRouteName, ComponentType<never>>>,
+  screens: Partial<Record<string, ComponentType<never>>>,
 ) {
-  const initialState = { index: routes.length - 1, routes } as unknown as NavigationState;
-  await render(
+  const initialState = {
+    index: routes.length - 1,
+    routes: routes.map(({ name, params }) => (params ? { name, params } : { name })),
+  } as unknown as NavigationState;
+  const names = [...new Set([...ROUTES, ...Object.keys(screens)])] as RootRouteName[];
+  return render(
     <NavigationContainer ref={navigationRef} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {ROUTES.map((name) => (
+        {names.map((name) => (
           <Stack.Screen
             key={name}
             name={name}

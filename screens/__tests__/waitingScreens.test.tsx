@@ -11,7 +11,7 @@ import { keyValue } from '@/platform/keyValue';
 import CompatibilityLottie from '@/screens/compatibility/CompatibilityLottie';
 import LottieScreen from '@/screens/finder/LottieScreen';
 
-import { showStack as showRoutes, stackNames, type StackRoute } from './routeHarness';
+import { showStack as showRoutes, stackNames, type StackRoute } from '@/test/render';
 
 jest.mock('@/platform/imageBytes', () => ({ readImageBytes: jest.fn() }));
 
