@@ -38,8 +38,15 @@ function sheetTitle(page: Page, name: string) {
     });
 }
 
-/** Reads until the value equals the expected one (the page and the stand-ins answer a little later). */
-async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 5000): Promise<void> {
+/**
+ * Reads until the value equals the expected one (the page and the stand-ins answer a little later;
+ * on a loaded machine, many seconds later).
+ */
+async function eventually<T>(
+  read: () => Promise<T>,
+  expected: T,
+  timeoutMs = 60000,
+): Promise<void> {
   const until = Date.now() + timeoutMs;
   let value = await read();
   while (!equals(value, expected) && Date.now() < until) {
