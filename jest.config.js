@@ -29,5 +29,12 @@ module.exports = {
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/devserver/**/__tests__/**/*.test.ts'],
     },
+    {
+      displayName: 'phone config',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      moduleNameMapper: alias,
+      testMatch: ['<rootDir>/plugins/**/__tests__/**/*.test.ts'],
+    },
   ],
 };
