@@ -8,6 +8,7 @@ import { store } from '@/app/store';
 import { remoteConfigFake, trackingFake } from '@/test/platformFakes';
 
 const onIOS = Platform.OS === 'ios';
+const TWELVE_HOURS_MS = 12 * 60 * 60 * 1000;
 
 // Each platform reads its own switches: the other platform's are set the other way.
 const fullConfig = {
@@ -30,8 +31,8 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   fetchMock = jest.spyOn(global, 'fetch').mockResolvedValue(new Response('[]', { status: 200 }));
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  remoteConfigFake.reset();
   remoteConfigFake.set(fullConfig);
-  remoteConfigFake.failFetch = false;
   trackingFake.status = 'granted';
   trackingFake.fail = false;
   (appsFlyer.initSdk as jest.Mock).mockClear();
@@ -99,6 +100,24 @@ describe('start-up sequence', () => {
     remoteConfigFake.set({ prompt: 'after' });
     await runStartup();
     expect(store.prompt).toBe('before');
+  });
+
+  // The configuration service's client keeps what it fetched for 12 hours and does not fetch
+  // again before: a changed prompt reaches a device only after that.
+  it('keeps the fetched configuration for 12 hours, also when the service is unreachable', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await runStartup();
+    remoteConfigFake.set({ ...fullConfig, prompt: 'a new prompt' });
+    remoteConfigFake.failFetch = true;
+    now.mockReturnValue(1_000_000 + TWELVE_HOURS_MS - 1);
+    await expect(runStartup()).resolves.toMatchObject({ kind: 'route' });
+    expect(store.prompt).toBe('score it');
+
+    remoteConfigFake.failFetch = false;
+    now.mockReturnValue(1_000_000 + TWELVE_HOURS_MS);
+    await runStartup();
+    expect(store.prompt).toBe('a new prompt');
+    now.mockRestore();
   });
 
   it('stays on the start-up screen when the seen flag cannot be read', async () => {

@@ -1,9 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
-import { logEvent } from '@react-native-firebase/analytics';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
 import { store } from '@/app/store';
+import { analyticsFake } from '@/test/platformFakes';
 import CompatibilityScreen from '@/screens/compatibility/CompatibilityScreen';
 import ExploreCameraComponent from '@/screens/explore/ExploreCameraComponent';
 import CameraComponent from '@/screens/finder/CameraComponent';
@@ -36,7 +36,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   openPicker.mockReset();
   openCamera.mockReset();
-  jest.mocked(logEvent).mockClear();
+  analyticsFake.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
@@ -99,8 +99,7 @@ describe('photo screen', () => {
   it('logs the event once and stays when uploading an empty grid', async () => {
     await showStyleFinder();
     await fireEvent.press(screen.getByRole('button', { name: 'Upload Your Photo +' }));
-    await waitFor(() => expect(logEvent).toHaveBeenCalledTimes(1));
-    expect(jest.mocked(logEvent).mock.calls[0][1]).toBe('style_finder_photo_upload');
+    await waitFor(() => expect(analyticsFake.events).toEqual(['style_finder_photo_upload']));
     expect(stackNames()).toEqual(['TabNavigator', 'CameraComponent']);
   });
 
@@ -152,7 +151,7 @@ describe('photo screen', () => {
 
       await waitFor(() => expect(stackNames()).toEqual(stack));
       expect(topParams()).toEqual(params);
-      expect(jest.mocked(logEvent).mock.calls.map((call) => call[1])).toEqual([event]);
+      expect(analyticsFake.events).toEqual([event]);
     },
   );
 
