@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
 import { store } from '@/app/store';
@@ -103,13 +104,19 @@ describe('photo screen', () => {
     expect(stackNames()).toEqual(['TabNavigator', 'CameraComponent']);
   });
 
-  it('stays put when the device is offline', async () => {
+  // Android can only send the app to the background, so the photos are closed first; iOS cannot
+  // close an app and stays as it was.
+  it('closes the app when the device is offline, leaving no photos behind', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
     await showStyleFinder();
     await addFromLibrary('file:///one.jpg');
     await fireEvent.press(screen.getByRole('button', { name: 'Upload Your Photo +' }));
     await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(stackNames()).toEqual(['TabNavigator', 'CameraComponent']);
+    const closed = Platform.OS === 'android';
+    expect(exitApp).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect(stackNames()).toEqual(closed ? ['TabNavigator'] : ['TabNavigator', 'CameraComponent']);
+    exitApp.mockRestore();
   });
 
   it.each([
