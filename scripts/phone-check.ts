@@ -61,9 +61,17 @@ function placeholderFirebaseFiles(dir: string, androidPackage: string, bundleId:
   return { json, info };
 }
 
-/** The environment of a development build: no release switches, no service addresses. */
+/**
+ * The environment of a development build: no release switches, no service addresses, and no
+ * .env file of the developer's, so every run checks the same build.
+ */
 function developmentEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_DOTENV: '1',
+  };
   for (const name of Object.keys(env)) {
     if (name.startsWith('EXPO_PUBLIC_') || name === 'APP_VARIANT' || name.startsWith('EAS_BUILD')) {
       delete env[name];
