@@ -27,6 +27,13 @@ export function replaceTopWithTabs(): void {
   replaceTop('TabNavigator');
 }
 
+/** Closes every screen above the tab container at the bottom of the root stack. */
+export function closeScreensAboveBottomTabs(): void {
+  if (navigationRef.isReady() && (navigationRef.getRootState()?.routes.length ?? 0) > 1) {
+    navigationRef.dispatch(StackActions.popToTop());
+  }
+}
+
 const RESULT_TIME_LIMIT_MS = 360000;
 
 /**

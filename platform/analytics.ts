@@ -1,11 +1,13 @@
-import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+import { getAnalytics } from '@react-native-firebase/analytics';
 
-// Analytics: named events without parameters. Logging resolves once the event has been taken;
-// a failure to log never stops the flow that logs it.
+// Analytics: named events without parameters. Logging resolves once the native side has taken
+// the event; a failure to log never stops the flow that logs it. The library's modular logEvent
+// drops the native promise, so a native failure would surface only as an unhandled rejection:
+// the instance's logEvent returns that promise and its failure is logged here.
 export const analytics = {
   async log(name: string): Promise<void> {
     try {
-      await logEvent(getAnalytics(), name);
+      await getAnalytics().logEvent(name);
     } catch (error) {
       console.log('Analytics event failed:', error);
     }

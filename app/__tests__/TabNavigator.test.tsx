@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
@@ -19,6 +19,9 @@ jest.mock('@/app/lazyScreen', () => ({
 }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The tab bar's buttons are tabs to Android's screen reader and plain buttons to iOS's.
+const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
 
 async function renderTabs(beneath: boolean) {
   store._exploreEnabled(true);
@@ -40,14 +43,14 @@ describe('tab container', () => {
     'leaves the app from the %s tab of the container at the bottom of the stack',
     async (tab) => {
       await renderTabs(false);
-      await fireEvent.press(screen.getByRole('button', { name: tab }));
+      await fireEvent.press(screen.getByRole(tabRole, { name: tab }));
       expect(navigationRef.canGoBack()).toBe(false);
     },
   );
 
   it('goes back one screen from the Work tab of a container opened higher up', async () => {
     await renderTabs(true);
-    await fireEvent.press(screen.getByRole('button', { name: 'Work' }));
+    await fireEvent.press(screen.getByRole(tabRole, { name: 'Work' }));
     await act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('FavouriteScreen');
   });

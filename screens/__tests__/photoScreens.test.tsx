@@ -1,9 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
-import { logEvent } from '@react-native-firebase/analytics';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
 import { store } from '@/app/store';
+import { analyticsFake } from '@/test/platformFakes';
 import CompatibilityScreen from '@/screens/compatibility/CompatibilityScreen';
 import ExploreCameraComponent from '@/screens/explore/ExploreCameraComponent';
 import CameraComponent from '@/screens/finder/CameraComponent';
@@ -43,7 +44,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   openPicker.mockReset();
   openCamera.mockReset();
-  jest.mocked(logEvent).mockClear();
+  analyticsFake.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
@@ -106,18 +107,23 @@ describe('photo screen', () => {
   it('logs the event once and stays when uploading an empty grid', async () => {
     await showStyleFinder();
     await fireEvent.press(screen.getByRole('button', { name: 'Upload Your Photo +' }));
-    await waitFor(() => expect(logEvent).toHaveBeenCalledTimes(1));
-    expect(jest.mocked(logEvent).mock.calls[0][1]).toBe('style_finder_photo_upload');
+    await waitFor(() => expect(analyticsFake.events).toEqual(['style_finder_photo_upload']));
     expect(stackNames()).toEqual(['TabNavigator', 'CameraComponent']);
   });
 
-  it('stays put when the device is offline', async () => {
+  // Android can only send the app to the background, so the photos are closed first; iOS cannot
+  // close an app and stays as it was.
+  it('closes the app when the device is offline, leaving no photos behind', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
     await showStyleFinder();
     await addFromLibrary('file:///one.jpg');
     await fireEvent.press(screen.getByRole('button', { name: 'Upload Your Photo +' }));
     await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(stackNames()).toEqual(['TabNavigator', 'CameraComponent']);
+    const closed = Platform.OS === 'android';
+    expect(exitApp).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect(stackNames()).toEqual(closed ? ['TabNavigator'] : ['TabNavigator', 'CameraComponent']);
+    exitApp.mockRestore();
   });
 
   it.each([
@@ -159,7 +165,7 @@ describe('photo screen', () => {
 
       await waitFor(() => expect(stackNames()).toEqual(stack));
       expect(topParams()).toEqual(params);
-      expect(jest.mocked(logEvent).mock.calls.map((call) => call[1])).toEqual([event]);
+      expect(analyticsFake.events).toEqual([event]);
     },
   );
 

@@ -1,7 +1,7 @@
-import { logEvent } from '@react-native-firebase/analytics';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appExit } from '@/platform/appExit';
+import { analyticsFake } from '@/test/platformFakes';
 
 import { renderedSheet } from '@/test/sheetStandIn';
 
@@ -23,7 +23,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await resetFavourites();
-  jest.mocked(logEvent).mockClear();
+  analyticsFake.reset();
 });
 
 afterEach(() => {
@@ -209,10 +209,7 @@ describe('Home detail sheet', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Upload your selfie' }));
 
     expect(screen.getByText('CompatibilityScreen for Cut 2 http://pics.test/2-1.jpg')).toBeTruthy();
-    expect(jest.mocked(logEvent).mock.calls.map(([, name]) => name)).toEqual([
-      'compability_button_click',
-      'compability_selfie_click',
-    ]);
+    expect(analyticsFake.events).toEqual(['compability_button_click', 'compability_selfie_click']);
   });
 
   it('logs the button event again when the cross closes the compatibility modal', async () => {
@@ -221,9 +218,6 @@ describe('Home detail sheet', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try for yourself' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Compatibility Calculator')).toBeNull();
-    expect(jest.mocked(logEvent).mock.calls.map(([, name]) => name)).toEqual([
-      'compability_button_click',
-      'compability_button_click',
-    ]);
+    expect(analyticsFake.events).toEqual(['compability_button_click', 'compability_button_click']);
   });
 });
