@@ -4,6 +4,7 @@ import { store } from '@/app/store';
 import { isIOS } from '@/app/theme';
 import { attribution } from '@/platform/attribution';
 import { keyValue, storedKeys } from '@/platform/keyValue';
+import { photoLifetime } from '@/platform/photoLifetime';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { tracking } from '@/platform/tracking';
 
@@ -60,6 +61,8 @@ export function startupFinished(): boolean {
 
 /** The start-up sequence, each step waiting for the one before. */
 export async function runStartup(): Promise<StartupOutcome> {
+  // Photos of a run that ended abruptly; nothing waits for their deletion.
+  void photoLifetime.removeLeftovers();
   try {
     await probeCatalog();
   } catch (error) {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,11 +10,13 @@ import { AppText } from '@/components/AppText';
 import { HeaderActions } from '@/components/HeaderActions';
 import { OutlinedButton } from '@/components/OutlinedButton';
 import { PhotoSlot } from '@/components/PhotoSlot';
+import { useHeldPhotos } from '@/components/useHeldPhotos';
 import { withPhotoAdded, withPhotoRemoved, PHOTO_SLOTS } from '@/components/photoList';
 import { WhiteBoxModal } from '@/components/WhiteBoxModal';
 import { analytics } from '@/platform/analytics';
 import { appExit } from '@/platform/appExit';
 import { imagePicker, type PickSource } from '@/platform/imagePicker';
+import { photoLifetime } from '@/platform/photoLifetime';
 import { reachability } from '@/platform/reachability';
 import { useSystemBack } from '@/platform/systemBack';
 
@@ -48,13 +50,24 @@ export function PhotoScreen<P>({ variant, params }: PhotoScreenProps<P>) {
   const [chooserShown, setChooserShown] = useState(false);
   const [deleteShown, setDeleteShown] = useState(false);
   const [selectedSlot, setSelectedSlot] = useState<number | null>(null);
+  // The photos in the grid are kept while they are in it and this screen lives.
+  useHeldPhotos(photos);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const move = (target: RouteTarget) => moveTo(navigation, variant.move, target);
   useSystemBack(() => move(commonTargets.tabs));
 
   const addPhoto = async (source: PickSource) => {
     const outcome = await imagePicker.pick(source);
-    if (outcome.kind === 'picked') {
+    if (outcome.kind === 'picked' && !mounted.current) {
+      photoLifetime.discardUnheld(outcome.path);
+    } else if (outcome.kind === 'picked') {
       setPhotos((current) => withPhotoAdded(current, outcome.path));
       setChooserShown(false);
     } else if (outcome.kind === 'failed' && source === 'camera') {
@@ -76,6 +89,7 @@ export function PhotoScreen<P>({ variant, params }: PhotoScreenProps<P>) {
       return;
     }
     if (photos.length === 0) return;
+    photoLifetime.handOver(photos);
     move(variant.next(photos, params));
   };
 

@@ -10,6 +10,7 @@ import { OutlinedButton } from '@/components/OutlinedButton';
 import { WaitingAnimation } from '@/components/WaitingAnimation';
 import { WhiteBoxModal } from '@/components/WhiteBoxModal';
 import { keyValue, storedKeys } from '@/platform/keyValue';
+import { photoLifetime } from '@/platform/photoLifetime';
 import { review } from '@/platform/review';
 
 const REVIEW_DELAY_MS = 3000;
@@ -77,9 +78,14 @@ function BadPhotoModal({ visible, onClose }: { visible: boolean; onClose: () => 
 /** What a flow may end in; a flow may add what its screen needs to act on it. */
 export type WaitingOutcome = { kind: 'result' | 'bad-photo' | 'failure' };
 
+/** What every waiting screen is given: the photo list of the photo screen before it. */
+export type WaitingParams = { imageData: readonly string[] };
+
 /** One waiting flow, run by the shared waiting screen. */
-export interface WaitingVariant<P, O extends WaitingOutcome> {
+export interface WaitingVariant<P extends WaitingParams, O extends WaitingOutcome> {
   title: string;
+  /** The photos the flow's request reads; the others are let go as the screen shows. */
+  photosUsed: 'all' | 'first';
   /** The flow starts this long after the screen shows, and not at all if the user leaves first. */
   startDelayMs: number;
   /** Runs once, as the screen is first shown. */
@@ -94,7 +100,7 @@ export interface WaitingVariant<P, O extends WaitingOutcome> {
   badPhotoTarget?: RouteTarget;
 }
 
-interface WaitingScreenProps<P, O extends WaitingOutcome> {
+interface WaitingScreenProps<P extends WaitingParams, O extends WaitingOutcome> {
   variant: WaitingVariant<P, O>;
   params: P;
   /** The estimated time shown under the title. */
@@ -106,7 +112,7 @@ interface WaitingScreenProps<P, O extends WaitingOutcome> {
  * one-time review check and the flow, hands the outcome to the variant and, while it is still
  * shown, puts up the bad-photo notice.
  */
-export function WaitingScreen<P, O extends WaitingOutcome>({
+export function WaitingScreen<P extends WaitingParams, O extends WaitingOutcome>({
   variant,
   params,
   estimate,
@@ -122,12 +128,23 @@ export function WaitingScreen<P, O extends WaitingOutcome>({
     const { variant: shown, params: given } = first.current;
     void checkFinderOpened();
     shown.onShown?.(given);
+    // The flow holds its photos from now until it ends: its request has finished or failed, or the
+    // screen went before the request was sent.
+    const photos = given.imageData;
+    const used = shown.photosUsed === 'first' ? photos.slice(0, 1) : photos;
+    const flowPhotos = photoLifetime.takeOver(used);
+    photoLifetime.takeOver(photos.slice(used.length)).release();
+    let started = false;
     const start = () => {
-      void shown.run(given).then((outcome) => {
-        shown.settle(outcome);
-        // A notice for a screen that has gone shows nothing.
-        if (outcome.kind === 'bad-photo' && mounted.current) setBadPhoto(true);
-      });
+      started = true;
+      void shown
+        .run(given)
+        .then((outcome) => {
+          shown.settle(outcome);
+          // A notice for a screen that has gone shows nothing.
+          if (outcome.kind === 'bad-photo' && mounted.current) setBadPhoto(true);
+        })
+        .finally(() => flowPhotos.release());
     };
     // Started at once, a flow is not cancelled by leaving the screen.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -136,6 +153,7 @@ export function WaitingScreen<P, O extends WaitingOutcome>({
     return () => {
       mounted.current = false;
       clearTimeout(timer);
+      if (!started) flowPhotos.release();
     };
   }, []);
 

@@ -16,6 +16,12 @@ export function localPhotoUrl(photo: Blob): string {
   return url;
 }
 
+/** Lets go of a photo made by `localPhotoUrl`: its blob is dropped and its URL no longer reads. */
+export function forgetLocalPhoto(url: string): void {
+  if (!localPhotos.delete(url)) return;
+  URL.revokeObjectURL(url);
+}
+
 /** All bytes of the picture at an object URL or a web address. */
 export const readImageBytes: typeof native.readImageBytes = async (address) => {
   const local = localPhotos.get(address);

@@ -1,3 +1,4 @@
+import { PermissionsAndroid, Platform } from 'react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
 import { hp, wp } from '@/platform/screenSize';
@@ -19,6 +20,13 @@ function isCancellation(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'E_PICKER_CANCELLED';
 }
 
+// Up to Android 10 the picker's clean-up asks for the storage permission when it is missing; at
+// start-up that would be a prompt out of nowhere, so the leftovers are then left to the system.
+async function mayCleanWithoutPrompt(): Promise<boolean> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) > 29) return true;
+  return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+}
+
 export const imagePicker = {
   async pick(source: PickSource): Promise<PickOutcome> {
     const options = { ...cropSize(), cropping: true, mediaType: 'photo' as const };
@@ -31,5 +39,14 @@ export const imagePicker = {
     } catch (error) {
       return isCancellation(error) ? { kind: 'cancelled' } : { kind: 'failed', error };
     }
+  },
+
+  /** Deletes one picked photo's file, given the path the picker returned. */
+  async discard(path: string): Promise<void> {
+    await ImageCropPicker.cleanSingle(path);
+  },
+  /** Deletes every file the picker has left in its temporary folder. */
+  async discardAll(): Promise<void> {
+    if (await mayCleanWithoutPrompt()) await ImageCropPicker.clean();
   },
 };

@@ -1,6 +1,6 @@
 import { hp, wp } from '@/platform/screenSize';
 
-import { localPhotoUrl } from '@/platform/imageBytes.web';
+import { forgetLocalPhoto, localPhotoUrl } from '@/platform/imageBytes.web';
 
 import type * as native from './imagePicker';
 
@@ -86,4 +86,10 @@ export const imagePicker = {
       return { kind: 'failed', error };
     }
   },
+
+  async discard(path: string): Promise<void> {
+    forgetLocalPhoto(path);
+  },
+  // A page's photos live in its memory only, so a new page has nothing left over.
+  async discardAll(): Promise<void> {},
 } satisfies typeof native.imagePicker;

@@ -213,3 +213,6 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => createElement(View, props),
   };
 });
+
+// The picker's clean-up calls record the photos they delete.
+require('./pickerFiles');

@@ -10,6 +10,7 @@ import { strings } from '@/app/strings';
 import { colors, font, fs, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { BackButton } from '@/components/BackButton';
+import { useTakenOverPhotos } from '@/components/useHeldPhotos';
 
 import { parseResponseToJson } from './parseResponse';
 
@@ -24,6 +25,7 @@ export default function CombilitiyRecomendation({
     modelPhoto: store.compatibilityModelPhoto,
     selfie: store.compatibilityPhoto,
   }));
+  useTakenOverPhotos(selfie === '' ? [] : [selfie]);
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -4,6 +4,7 @@ import { store } from '@/app/store';
 import { strings } from '@/app/strings';
 import { WaitingScreen, type WaitingVariant } from '@/components/WaitingScreen';
 import { visionServices, type AnalysisOutcome } from '@/data/vision';
+import { photoLifetime } from '@/platform/photoLifetime';
 
 import { analyseCompatibility } from './compatibilityAnalysis';
 
@@ -24,12 +25,17 @@ function settle(outcome: AnalysisOutcome) {
     return;
   }
   store._chatResponse(outcome.answer);
-  if (outcome.kind === 'result') replaceTop('CombilitiyRecomendation');
+  if (outcome.kind === 'result') {
+    // The result shows the selfie, so it outlives the analysis.
+    photoLifetime.handOver([store.compatibilityPhoto]);
+    replaceTop('CombilitiyRecomendation');
+  }
   startResultTimeLimit();
 }
 
 const compatibilityWaiting: WaitingVariant<Params, AnalysisOutcome> = {
   title: strings.lottieCompatibility,
+  photosUsed: 'first',
   startDelayMs: START_DELAY_MS,
   // The result screen shows the first photo beside the haircut.
   onShown: ({ imageData }) => store._compatibilityPhoto(imageData[0]),

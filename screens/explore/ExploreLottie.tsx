@@ -29,6 +29,7 @@ function settle(outcome: TryOnOutcome) {
 
 const tryOnWaiting: WaitingVariant<Params, TryOnOutcome> = {
   title: strings.lottieCreating,
+  photosUsed: 'first',
   // The try-on starts at once and goes on when the user leaves.
   startDelayMs: 0,
   run: ({ imageData, photoPrompt, generatedHairName }) =>

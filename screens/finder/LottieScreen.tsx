@@ -30,6 +30,7 @@ function settle(outcome: AnalysisOutcome) {
 
 const faceAnalysisWaiting: WaitingVariant<Params, AnalysisOutcome> = {
   title: strings.lottieCreating,
+  photosUsed: 'all',
   startDelayMs: START_DELAY_MS,
   run: ({ imageData }) => analyseFace(visionServices, store.prompt2, imageData),
   settle,
