@@ -28,6 +28,8 @@ describe('photo leftovers', () => {
   });
 
   it('are swept as start-up begins, once per run, even when start-up then fails', async () => {
+    // A recent Android: the sweep needs no permission there (older ones are covered below).
+    if (Platform.OS === 'android') jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
     await expect(runStartup()).resolves.toEqual({ kind: 'offline' });
     await runStartup();
     expect(pickerFiles.emptied).toBe(1);
