@@ -1,5 +1,7 @@
 import ImageCropPicker from 'react-native-image-crop-picker';
 
+import { fileSystemFake } from './platformFakes';
+
 // The picker's two clean-up calls, recording what they deleted. Kept apart from the picking fake
 // in the setup file so that either can change on its own.
 
@@ -14,11 +16,16 @@ export const pickerFiles = {
   },
 };
 
+// Like the library, the calls also remove the files from the device (the in-memory file system).
 Object.assign(ImageCropPicker, {
   cleanSingle: jest.fn(async (path: string) => {
     pickerFiles.deleted.push(path);
+    fileSystemFake.files.delete(path.replace(/^file:\/\//, ''));
   }),
   clean: jest.fn(async () => {
     pickerFiles.emptied += 1;
+    for (const file of [...fileSystemFake.files.keys()]) {
+      if (file.includes('/react-native-image-crop-picker/')) fileSystemFake.files.delete(file);
+    }
   }),
 });
