@@ -56,7 +56,7 @@ export function PhotoScreen({ variant, params }: PhotoScreenProps) {
   };
 
   const upload = async () => {
-    await analytics.log(variant.uploadEvent);
+    analytics.log(variant.uploadEvent);
     if (await reachability.isOffline()) {
       appExit.close();
       return;

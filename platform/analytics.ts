@@ -1,11 +1,15 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 
-// Analytics: named events without parameters. Logging resolves once the event has been taken;
-// a failure to log never stops the flow that logs it.
+// Analytics: named events without parameters. An event is handed over and never waited for, so a
+// slow or failing analytics service cannot hold up what the user is doing; failures are logged.
 export const analytics = {
-  async log(name: string): Promise<void> {
+  log(name: string): void {
     try {
-      await logEvent(getAnalytics(), name);
+      // The call returns nothing; should it answer with a promise, its failure is logged too.
+      const sent: unknown = logEvent(getAnalytics(), name);
+      Promise.resolve(sent).catch((error: unknown) => {
+        console.log('Analytics event failed:', error);
+      });
     } catch (error) {
       console.log('Analytics event failed:', error);
     }

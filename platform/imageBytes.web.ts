@@ -1,4 +1,5 @@
-import { ServiceError } from '@/platform/http';
+import { timeLimits } from '@/app/timeLimits';
+import { ServiceError, withTimeLimit } from '@/platform/http';
 
 // In the browser the user's photos are object URLs made by the picker and a catalog picture is a
 // web address: both are read the same way, as a blob.
@@ -19,19 +20,21 @@ export async function readImageBytes(address: string): Promise<Uint8Array> {
   const local = localPhotos.get(address);
   if (local) return new Uint8Array(await local.arrayBuffer());
   const shown = address.startsWith('blob:') ? 'a local photo' : address.split('?')[0];
-  let response: Response;
-  try {
-    response = await fetch(address);
-  } catch (error) {
-    throw new ServiceError('connection', `Reading ${shown} failed: ${String(error)}`);
-  }
-  if (!response.ok) {
-    throw new ServiceError(
-      'status',
-      `Reading ${shown} answered ${response.status}`,
-      response.status,
-    );
-  }
-  const blob = await response.blob();
-  return new Uint8Array(await blob.arrayBuffer());
+  return withTimeLimit(timeLimits.pictureDownloadMs, `Reading ${shown}`, async (signal) => {
+    let response: Response;
+    try {
+      response = await fetch(address, { signal });
+    } catch (error) {
+      throw new ServiceError('connection', `Reading ${shown} failed: ${String(error)}`);
+    }
+    if (!response.ok) {
+      throw new ServiceError(
+        'status',
+        `Reading ${shown} answered ${response.status}`,
+        response.status,
+      );
+    }
+    const blob = await response.blob();
+    return new Uint8Array(await blob.arrayBuffer());
+  });
 }

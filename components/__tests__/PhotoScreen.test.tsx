@@ -164,6 +164,30 @@ describe('photo screen', () => {
   );
 
   it.each([
+    ['never answers', () => new Promise<never>(() => undefined)],
+    ['fails', () => Promise.reject(new Error('collector down'))],
+    [
+      'throws',
+      () => {
+        throw new Error('not configured');
+      },
+    ],
+  ])('moves on at once when analytics %s', async (_case, logBehaviour) => {
+    jest.mocked(logEvent).mockImplementationOnce(logBehaviour as never);
+    await showStyleFinder();
+    await addFromLibrary('file:///a.jpg');
+    await fireEvent.press(screen.getByRole('button', { name: 'Upload Your Photo +' }));
+    await waitFor(() =>
+      expect(stackNames()).toEqual(['TabNavigator', 'CameraComponent', 'LottieScreen']),
+    );
+    if (_case !== 'never answers') {
+      await waitFor(() =>
+        expect(log).toHaveBeenCalledWith('Analytics event failed:', expect.any(Error)),
+      );
+    }
+  });
+
+  it.each([
     ['Favourites', 'FavouriteScreen'],
     ['Settings', 'SettingScreen'],
   ])('compatibility: %s replaces the photo screen', async (label, route) => {

@@ -48,7 +48,7 @@ export class Control {
   fault(fault: {
     path: string;
     method?: string;
-    kind: 'status' | 'non-json' | 'null' | 'json' | 'drop' | 'delay';
+    kind: 'status' | 'non-json' | 'null' | 'json' | 'drop' | 'delay' | 'hang';
     status?: number;
     body?: unknown;
     delayMs?: number;
