@@ -60,6 +60,14 @@ export function probeCatalog(): Promise<void> {
   return ping(`${base()}/hairstyle/category/blonde/?lang=en`, timeLimits.catalogProbeMs);
 }
 
+/**
+ * A list key for a record: its place in the list and the JSON text of its id. Always a text, and
+ * never throws, whatever the service put in `id`.
+ */
+export function recordKey(record: HaircutRecord, index: number): string {
+  return `${index}-${JSON.stringify(record.id) ?? ''}`;
+}
+
 /** The record's picture addresses, in order; anything that is not a non-empty text is left out. */
 export function imageUrls(record: HaircutRecord | null | undefined): (string | undefined)[] {
   const urls = record?.image_urls;

@@ -10,7 +10,7 @@ import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { HaircutSheet, useHaircutSheet } from '@/components/HaircutSheet';
 import { HeaderActions } from '@/components/HeaderActions';
-import { fetchCategory, type HaircutRecord } from '@/data/catalog';
+import { fetchCategory, recordKey, type HaircutRecord } from '@/data/catalog';
 import { initDatabase } from '@/data/favourites';
 import { appExit } from '@/platform/appExit';
 import { useSystemBack } from '@/platform/systemBack';
@@ -178,7 +178,7 @@ function CardRows({
           contentContainerStyle={styles.cardRow}
         >
           {row.filter(hasCard).map((record, index) => (
-            <HaircutCard key={`${index}-${String(record.id)}`} record={record} onPress={onOpen} />
+            <HaircutCard key={recordKey(record, index)} record={record} onPress={onOpen} />
           ))}
         </ScrollView>
       ))}

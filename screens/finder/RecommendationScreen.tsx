@@ -20,7 +20,13 @@ import { AppText } from '@/components/AppText';
 import { HaircutSheet, useHaircutSheet } from '@/components/HaircutSheet';
 import { IconButton } from '@/components/IconButton';
 import { BackIcon } from '@/components/icons';
-import { fetchRecommendations, firstImage, textField, type HaircutRecord } from '@/data/catalog';
+import {
+  fetchRecommendations,
+  firstImage,
+  recordKey,
+  textField,
+  type HaircutRecord,
+} from '@/data/catalog';
 
 /** The style finder's last screen: the recommended haircuts and, under them, the analysis. */
 export default function RecommendationScreen({
@@ -67,7 +73,7 @@ export default function RecommendationScreen({
         ) : (
           <FlatList
             data={shown}
-            keyExtractor={(record, index) => `${String(record.id)}-${index}`}
+            keyExtractor={(record, index) => recordKey(record, index)}
             contentContainerStyle={styles.list}
             renderItem={({ item }) => (
               <RecommendationRow record={item} onPress={() => sheet.open(item)} />
