@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '@/app/theme';
@@ -23,50 +23,71 @@ async function loadWithRetries<T>(load: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Shows "try again" in place of a screen whose code could not be loaded; a tap loads again. */
+class CodeBoundary extends Component<{ children: ReactNode; onRetry: () => void }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.log('Error loading screen code:', error);
+  }
+
+  render() {
+    return this.state.failed ? <TryAgain onRetry={this.props.onRetry} /> : this.props.children;
+  }
+}
+
 /**
  * A component whose code is loaded when it is first needed (or earlier, through `preload`), so
  * the first bundle holds only start-up. While the code loads it is plain black, like every
  * screen's background; a download that keeps failing shows a "try again" state instead, and a
- * tap on it downloads again. Once loaded it renders directly.
+ * tap on it downloads again. Once loaded it renders directly: going through Suspense again would
+ * hold a freshly opened screen back for React's fallback throttle.
  */
 export function lazyScreen<P extends object>(load: Loader<P>) {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<boolean> | undefined;
-  /** Loads the code once; resolves to whether it is there. Never rejects, so it can be fired off. */
-  const preload = () =>
+  let pending: ReturnType<Loader<P>> | undefined;
+  const fetchCode = () =>
     (pending ??= loadWithRetries(load).then(
       (module) => {
         loaded = module.default;
-        return true;
+        return module;
       },
       (error: unknown) => {
-        // The next showing or tap starts over.
+        // Not kept: the next showing or tap downloads again.
         pending = undefined;
-        console.log('Error loading screen code:', error);
-        return false;
+        throw error;
       },
     ));
+  // React keeps a failed lazy component failed, so each new round of loading gets a fresh one.
+  let Lazy = lazy(fetchCode);
+
+  /** Loads the code ahead of use; resolves to whether it is there, and never rejects. */
+  const preload = () =>
+    fetchCode().then(
+      () => true,
+      () => false,
+    );
 
   function LazyScreen(props: P) {
-    const [Loaded, setLoaded] = useState(() => loaded);
-    const [failed, setFailed] = useState(false);
-
-    useEffect(() => {
-      if (Loaded || failed) return;
-      let shown = true;
-      void preload().then((ok) => {
-        if (!shown) return;
-        if (ok && loaded) setLoaded(() => loaded);
-        else setFailed(true);
-      });
-      return () => {
-        shown = false;
-      };
-    }, [Loaded, failed]);
-
+    // Decided once per mount, so a mounted screen never switches between the two forms.
+    const [Loaded] = useState(() => loaded);
+    const [round, setRound] = useState(0);
     if (Loaded) return <Loaded {...props} />;
-    if (failed) return <TryAgain onRetry={() => setFailed(false)} />;
-    return <View style={{ flex: 1, backgroundColor: colors.black }} />;
+    const retry = () => {
+      Lazy = lazy(fetchCode);
+      setRound((n) => n + 1);
+    };
+    return (
+      <CodeBoundary key={round} onRetry={retry}>
+        <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.black }} />}>
+          <Lazy {...props} />
+        </Suspense>
+      </CodeBoundary>
+    );
   }
   return Object.assign(LazyScreen, { preload });
 }

@@ -28,9 +28,11 @@ export interface FaultCase {
   log: string | null;
   /** The call's failure line, which must be absent when `log` is null. */
   failureLog: string;
-  /** Where the call is recorded by the stand-ins (it must have gone out). */
-  path: string;
+  /** Where the call is recorded (it must have gone out); null for a case without a request. */
+  path: string | null;
   group: Group;
+  /** Keys the key-value store refuses to write, as a full store does. */
+  fullStorage?: string[];
 }
 
 const VISION = '/openai/v1/chat/completions';
@@ -41,6 +43,21 @@ const HOUR = 3600000;
 const TREND = 'Temple Fade Cut';
 const HAIRCUT = 'Comb Over';
 const PICTURE = '/catalog/media/comb-over-14-1.jpg';
+const CODE = '/_expo/static/js/web/';
+/** The back-off of a failed code download, as the app waits it. */
+const CODE_RETRIES_MS = [1000, 3000];
+
+// The time limits of the outside calls, as the app sets them.
+const LIMIT = {
+  catalogProbe: 15000,
+  remoteConfig: 20000,
+  catalog: 25000,
+  pictureDownload: 30000,
+  crop: 60000,
+  headShot: 90000,
+  vision: 150000,
+  analytics: 10000,
+};
 
 /** A work recorded before the try-on; the failing try-ons must leave it exactly as it is. */
 export const EARLIER_WORKS = JSON.stringify([
@@ -167,6 +184,25 @@ export const runTryOn: Journey = async (app, arm) => {
   await arm();
   // A failure can leave the waiting screen before it is seen: the case waits for the call itself.
   await page.getByRole('button', { name: 'Upload Your Photo +' }).click();
+  return handle;
+};
+
+/** A new user through the four onboarding pages; armed before the last page's Next. */
+const finishOnboarding: Journey = async (app, arm) => {
+  const handle = await app.open({ clock: true, seenOnboarding: false });
+  const { page } = handle;
+  const next = page.getByRole('button', { name: 'Next' });
+  for (let attempt = 0; !(await page.getByText('Face Shape Finder').isVisible()); attempt++) {
+    if (attempt > 100) throw new Error('the onboarding did not open');
+    await handle.advance(150);
+    await pause(100);
+  }
+  for (const shows of ['Compatibility Calculator', 'Trimora Try On', 'Help Us Grow!']) {
+    await next.click();
+    await page.getByText(shows).first().waitFor();
+  }
+  await arm();
+  await next.click();
   return handle;
 };
 
@@ -349,6 +385,66 @@ const tryOnToWorks: ScreenCheck = {
   },
 };
 
+/** The same screen, reached once the call's time limit has passed on the page clock. */
+function afterLimit(limitMs: number, screen: ScreenCheck): ScreenCheck {
+  return {
+    name: `${screen.name}, once its ${limitMs / 1000} s limit has passed`,
+    async check(handle) {
+      await handle.advanceTimer(limitMs);
+      await screen.check(handle);
+    },
+  };
+}
+
+const recommendationsShown: ScreenCheck = {
+  name: 'Recommendation with the analysis',
+  async check({ page }) {
+    await page.getByText('Your Analysis:').waitFor();
+    await page.getByText('Recommendation', { exact: true }).waitFor();
+  },
+};
+
+const tryOnKeptForSession: ScreenCheck = {
+  name: 'Work tab after 35 s showing the new work, earlier works kept as stored',
+  async check({ page, advanceTimer }) {
+    await advanceTimer(35000);
+    await page.getByRole('tab', { name: 'Work', selected: true }).waitFor();
+    await page.getByRole('button', { name: 'Crew Cut' }).waitFor();
+    await page.getByRole('button', { name: TREND }).waitFor();
+    expect(await storedWorks(page)).toBe(EARLIER_WORKS);
+  },
+};
+
+const tabsAfterOnboarding: ScreenCheck = {
+  name: 'tab container, the onboarding not marked as seen',
+  async check(handle) {
+    await tabContainer('Explore').check(handle);
+    expect(await handle.page.getByText('Help Us Grow!').count()).toBe(0);
+    expect(await handle.page.evaluate(() => localStorage.getItem('hasSeenOnboarding'))).toBeNull();
+  },
+};
+
+/** The first tab's screen shows, after the code download's retries have been waited. */
+function exploreAfterRetries(retries: number): ScreenCheck {
+  return {
+    name: `Explore tab after ${retries} ${retries === 1 ? 'retry' : 'retries'}`,
+    async check(handle) {
+      for (const delay of CODE_RETRIES_MS.slice(0, retries)) await handle.advanceTimer(delay);
+      await handle.page.getByRole('button', { name: TREND, exact: true }).waitFor();
+      await tabContainer('Explore').check(handle);
+    },
+  };
+}
+
+const tryAgainThenExplore: ScreenCheck = {
+  name: 'Try again after the retries, and a tap shows Explore',
+  async check(handle) {
+    for (const delay of CODE_RETRIES_MS) await handle.advanceTimer(delay);
+    await handle.page.getByRole('button', { name: 'Try again' }).click();
+    await handle.page.getByRole('button', { name: TREND, exact: true }).waitFor();
+  },
+};
+
 // ---- the table ---------------------------------------------------------------------------------
 
 interface Call {
@@ -357,6 +453,8 @@ interface Call {
   journey: Journey;
   failureLog: string;
   group: Group;
+  /** The call's time limit; a call that never answers fails once it has passed. */
+  limitMs?: number;
 }
 
 const CALLS = {
@@ -365,6 +463,7 @@ const CALLS = {
     path: '/catalog/hairstyle/category/blonde/',
     journey: startUp,
     failureLog: 'Catalog service is unreachable:',
+    limitMs: LIMIT.catalogProbe,
     group: 'start-up and catalog',
   },
   config: {
@@ -372,6 +471,7 @@ const CALLS = {
     path: '/remote-config',
     journey: startUp,
     failureLog: 'Remote configuration failed:',
+    limitMs: LIMIT.remoteConfig,
     group: 'start-up and catalog',
   },
   category: {
@@ -379,6 +479,7 @@ const CALLS = {
     path: '/catalog/hairstyle/category/Blonde/',
     journey: openHome,
     failureLog: 'Error fetching category:',
+    limitMs: LIMIT.catalog,
     group: 'start-up and catalog',
   },
   favourite: {
@@ -386,6 +487,7 @@ const CALLS = {
     path: '/catalog/hairstyle/14/',
     journey: openFavourite,
     failureLog: 'Error fetching haircut:',
+    limitMs: LIMIT.catalog,
     group: 'start-up and catalog',
   },
   exploreDetail: {
@@ -393,6 +495,7 @@ const CALLS = {
     path: '/catalog/hairstyle/100/',
     journey: openExploreDetail,
     failureLog: 'Error fetching hairstyle:',
+    limitMs: LIMIT.catalog,
     group: 'start-up and catalog',
   },
   recommendations: {
@@ -400,6 +503,7 @@ const CALLS = {
     path: '/catalog/recommendation',
     journey: runFaceAnalysis,
     failureLog: 'Error fetching recommendations:',
+    limitMs: LIMIT.catalog,
     group: 'style finder',
   },
   faceVision: {
@@ -407,6 +511,7 @@ const CALLS = {
     path: VISION,
     journey: runFaceAnalysis,
     failureLog: 'Error generating response:',
+    limitMs: LIMIT.vision,
     group: 'style finder',
   },
   compatibilityVision: {
@@ -414,6 +519,7 @@ const CALLS = {
     path: VISION,
     journey: runCompatibility,
     failureLog: 'Error generating response:',
+    limitMs: LIMIT.vision,
     group: 'compatibility',
   },
   picture: {
@@ -421,6 +527,7 @@ const CALLS = {
     path: PICTURE,
     journey: runCompatibility,
     failureLog: 'Error generating response:',
+    limitMs: LIMIT.pictureDownload,
     group: 'compatibility',
   },
   crop: {
@@ -428,6 +535,7 @@ const CALLS = {
     path: '/modelslab/api/v3/base64_crop',
     journey: runTryOn,
     failureLog: 'Error generating head shot:',
+    limitMs: LIMIT.crop,
     group: 'try-on',
   },
   headShot: {
@@ -435,13 +543,37 @@ const CALLS = {
     path: '/modelslab/api/v6/image_editing/head_shot',
     journey: runTryOn,
     failureLog: 'Error generating head shot:',
+    limitMs: LIMIT.headShot,
     group: 'try-on',
+  },
+  analytics: {
+    name: 'analytics (photo upload)',
+    path: '/analytics',
+    journey: runFaceAnalysis,
+    failureLog: 'Analytics event failed:',
+    limitMs: LIMIT.analytics,
+    group: 'style finder',
+  },
+  tabsCode: {
+    name: 'code chunk (tab container)',
+    path: `${CODE}TabNavigator-`,
+    journey: startUp,
+    failureLog: 'Error loading screen code:',
+    group: 'start-up and catalog',
+  },
+  screensCode: {
+    name: 'code chunk (screens)',
+    path: `${CODE}screens-`,
+    journey: startUp,
+    failureLog: 'Error loading screen code:',
+    group: 'start-up and catalog',
   },
 } satisfies Record<string, Call>;
 
 type Way = Omit<Fault, 'path'>;
 
 const DROPPED: Way = { kind: 'drop' };
+const HUNG: Way = { kind: 'hang' };
 /** Error statuses; the stand-in answers them with a JSON error body. */
 const ERROR_STATUSES: Record<string, Way> = {
   '401': { kind: 'status', status: 401 },
@@ -471,6 +603,29 @@ function row(call: Call, way: string, fault: Way, screen: ScreenCheck, log: stri
   } satisfies FaultCase;
 }
 
+/** A call that never answers ends where its failure does, once its time limit has passed. */
+function hung(call: Call, screen: ScreenCheck): FaultCase {
+  if (call.limitMs === undefined) throw new Error(`${call.name} has no time limit`);
+  return row(call, 'no answer (hung)', HUNG, afterLimit(call.limitMs, screen), call.failureLog);
+}
+
+/** A write of this key that the full store refuses, on the way through `call`. */
+function storageFull(
+  call: Call,
+  key: string,
+  screen: ScreenCheck,
+  log: string,
+  path: string | null = call.path,
+): FaultCase {
+  return {
+    ...row(call, `storage full for "${key}"`, { kind: 'delay', delayMs: 0 }, screen, log),
+    faults: [],
+    failureLog: log,
+    path,
+    fullStorage: [key],
+  };
+}
+
 /** The same outcome for each of the given ways. */
 function cross(
   call: Call,
@@ -490,6 +645,7 @@ const card = (id: unknown, title: unknown, imageUrls: unknown) => ({
 
 const { probe, config, category, favourite, exploreDetail, recommendations } = CALLS;
 const { faceVision, compatibilityVision, picture, crop, headShot } = CALLS;
+const { analytics, tabsCode, screensCode } = CALLS;
 const analysisFailed = 'Error generating response:';
 const tryOnFailed = 'Error generating head shot:';
 
@@ -501,7 +657,10 @@ export const FAULT_CASES: FaultCase[] = [
   row(probe, 'JSON fields missing', json({}), tabContainer('Explore'), null),
   row(probe, 'JSON of the wrong type', json('blonde'), tabContainer('Explore'), null),
 
+  hung(probe, offline),
+
   ...cross(config, BROKEN, offline, config.failureLog),
+  hung(config, offline),
   row(config, 'JSON null', NULL_BODY, offline, config.failureLog),
   // No keys: every switch reads false and every text is empty.
   row(config, 'JSON fields missing', json({}), tabContainer('Home', ['Explore', 'Work']), null),
@@ -531,7 +690,18 @@ export const FAULT_CASES: FaultCase[] = [
     'Haircut without a picture skipped:',
   ),
 
+  // Keys come from the row's place and its id's JSON text, so no id can break the list.
+  row(
+    category,
+    'JSON of the wrong type (id an object)',
+    json([card({ toString: 1 }, HAIRCUT, [PICTURE]), card([14], 'Thin Layers', [PICTURE])]),
+    homeCards([HAIRCUT, 'Thin Layers'], []),
+    null,
+  ),
+  hung(category, homeCards([], [HAIRCUT, 'Thin Layers'])),
+
   ...cross(favourite, BROKEN, sheetTopIconOnly, favourite.failureLog),
+  hung(favourite, sheetTopIconOnly),
   row(favourite, 'JSON null', NULL_BODY, sheetTopIconOnly, null),
   row(favourite, 'JSON fields missing', json({}), sheetWithoutTitle, null),
   row(favourite, 'JSON of the wrong type (list)', json([]), sheetTopIconOnly, favourite.failureLog),
@@ -544,6 +714,7 @@ export const FAULT_CASES: FaultCase[] = [
   ),
 
   ...cross(exploreDetail, BROKEN, detailWithoutPhotos, exploreDetail.failureLog),
+  hung(exploreDetail, detailWithoutPhotos),
   row(exploreDetail, 'JSON null', NULL_BODY, detailSpinning, null),
   row(exploreDetail, 'JSON fields missing', json({ id: 100 }), detailWithoutPhotos, null),
   row(
@@ -556,6 +727,7 @@ export const FAULT_CASES: FaultCase[] = [
 
   // Style finder.
   ...cross(recommendations, BROKEN, recommendationsEmpty, recommendations.failureLog),
+  hung(recommendations, recommendationsEmpty),
   row(recommendations, 'JSON null', NULL_BODY, recommendationsLoading, null),
   row(
     recommendations,
@@ -584,6 +756,32 @@ export const FAULT_CASES: FaultCase[] = [
     analysisFailed,
   ),
 
+  hung(faceVision, tabsAfterAnalysis),
+  row(
+    recommendations,
+    'JSON of the wrong type (id an object)',
+    json([{ id: { toString: 1 }, title: 'Crew Cut', image_urls: [PICTURE] }]),
+    recommendationsShown,
+    null,
+  ),
+
+  // Analytics never holds up the photo screen: the analysis goes on whatever the collector does.
+  row(
+    analytics,
+    'no answer (hung)',
+    { ...HUNG, method: 'POST' },
+    recommendationsShown,
+    analytics.failureLog,
+  ),
+  row(
+    analytics,
+    '500',
+    { kind: 'status', status: 500, method: 'POST' },
+    recommendationsShown,
+    analytics.failureLog,
+  ),
+  storageFull(faceVision, 'finderOpen', recommendationsShown, 'Error checking finder opened:'),
+
   // Compatibility calculator.
   ...cross(
     compatibilityVision,
@@ -610,6 +808,9 @@ export const FAULT_CASES: FaultCase[] = [
     compatibilityResult(''),
     null,
   ),
+
+  hung(compatibilityVision, tabsAfterAnalysis),
+  hung(picture, tabsAfterAnalysis),
 
   // A picture answer that is not a picture is sent as it is, and the vision service refuses it.
   ...cross(
@@ -655,6 +856,41 @@ export const FAULT_CASES: FaultCase[] = [
     tryOnFailed,
   ),
   row(headShot, 'JSON status of the wrong type', json({ status: 42 }), tryOnToWorks, null),
+  hung(crop, tryOnToTabs),
+  hung(headShot, tryOnToTabs),
+  // A finished try-on that the full store refuses is still shown for the session.
+  storageFull(headShot, 'storedData', tryOnKeptForSession, 'Error saving work:'),
+
+  // Start-up's code: a download that fails once is retried; one that keeps failing offers to
+  // try again. The onboarding's mark is the other stored key.
+  row(
+    tabsCode,
+    '503 once',
+    { kind: 'status', status: 503, times: 1 },
+    exploreAfterRetries(1),
+    null,
+  ),
+  row(
+    screensCode,
+    '503 once',
+    { kind: 'status', status: 503, times: 1 },
+    exploreAfterRetries(1),
+    null,
+  ),
+  row(
+    screensCode,
+    '503 three times',
+    { kind: 'status', status: 503, times: 3 },
+    tryAgainThenExplore,
+    screensCode.failureLog,
+  ),
+  storageFull(
+    { ...probe, name: 'onboarding end', journey: finishOnboarding },
+    'hasSeenOnboarding',
+    tabsAfterOnboarding,
+    'Error saving onboarding status:',
+    null,
+  ),
 ];
 
 export function faultCases(group: Group): FaultCase[] {
@@ -663,13 +899,20 @@ export function faultCases(group: Group): FaultCase[] {
 
 /** The one test body: reach the call with its faults armed, then check screen, log and errors. */
 export async function runFaultCase(app: App, entry: FaultCase): Promise<void> {
+  if (entry.fullStorage) app.fillStorage(entry.fullStorage);
   const handle = await entry.journey(app, async () => {
     for (const fault of entry.faults) await app.control.fault(fault);
   });
-  await eventually(
-    () => app.control.requests(entry.path),
-    (seen) => seen.length > 0,
-  );
+  const { path } = entry;
+  if (path !== null) {
+    // Services are recorded by the stand-ins; the app's own code files only by the page.
+    await eventually(
+      async () =>
+        handle.requestUrls.some((url) => new URL(url).pathname.startsWith(path)) ||
+        (await app.control.requests(path)).length > 0,
+      (seen) => seen,
+    );
+  }
   await pause(200);
   await entry.screen.check(handle);
 
