@@ -404,6 +404,20 @@ const recommendationsShown: ScreenCheck = {
   },
 };
 
+/** The screen works, and the page asked nothing of another origin meanwhile. */
+function ownOriginOnly(screen: ScreenCheck): ScreenCheck {
+  return {
+    name: `${screen.name}, nothing requested off the app's origin`,
+    async check(handle) {
+      await screen.check(handle);
+      const elsewhere = handle.requestUrls.filter(
+        (url) => /^https?:/.test(url) && new URL(url).origin !== new URL(handle.baseUrl).origin,
+      );
+      expect(elsewhere).toEqual([]);
+    },
+  };
+}
+
 const tryOnKeptForSession: ScreenCheck = {
   name: 'Work tab after 35 s showing the new work, earlier works kept as stored',
   async check({ page, advanceTimer }) {
@@ -554,6 +568,13 @@ const CALLS = {
     limitMs: LIMIT.analytics,
     group: 'style finder',
   },
+  animation: {
+    name: 'waiting animation wasm',
+    path: '/assets/node_modules/@lottiefiles/',
+    journey: runFaceAnalysis,
+    failureLog: 'Error generating response:',
+    group: 'style finder',
+  },
   tabsCode: {
     name: 'code chunk (tab container)',
     path: `${CODE}TabNavigator-`,
@@ -645,7 +666,7 @@ const card = (id: unknown, title: unknown, imageUrls: unknown) => ({
 
 const { probe, config, category, favourite, exploreDetail, recommendations } = CALLS;
 const { faceVision, compatibilityVision, picture, crop, headShot } = CALLS;
-const { analytics, tabsCode, screensCode } = CALLS;
+const { analytics, animation, tabsCode, screensCode } = CALLS;
 const analysisFailed = 'Error generating response:';
 const tryOnFailed = 'Error generating head shot:';
 
@@ -781,6 +802,13 @@ export const FAULT_CASES: FaultCase[] = [
     analytics.failureLog,
   ),
   storageFull(faceVision, 'finderOpen', recommendationsShown, 'Error checking finder opened:'),
+  // Without its wasm the animation is missing; the analysis goes on and no code host is asked.
+  ...cross(
+    animation,
+    { '503': { kind: 'status', status: 503 }, 'connection dropped': DROPPED },
+    ownOriginOnly(recommendationsShown),
+    null,
+  ),
 
   // Compatibility calculator.
   ...cross(
