@@ -3,6 +3,7 @@
 // jsdelivr) from which it would fetch its wasm, executable code, when the app's own copy fails to
 // load. The app never runs code fetched from a third party, so those addresses are rewritten to
 // paths on the app's own origin before the code is bundled.
+const { Buffer } = require('node:buffer');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 
@@ -28,7 +29,10 @@ function rewritePlayer(src) {
   return withoutCodeHosts(rewriteEmbeddedSources(src));
 }
 
-const ownKey = crypto.createHash('sha256').update(fs.readFileSync(__filename)).digest('hex');
+const ownKey = crypto
+  .createHash('sha256')
+  .update(fs.readFileSync(require.resolve('./babelTransformer')))
+  .digest('hex');
 
 module.exports = {
   ...upstream,
