@@ -183,7 +183,13 @@ export function useHaircutSheet<V extends SheetVariant>(variant: V): HaircutShee
   const onBookmark = useCallback(() => {
     if (!record) return;
     if (!favourite) {
-      addDataToDatabase(record.id, textField(record, 'title'), firstImage(record) ?? '');
+      const shownOpen = openCount.current;
+      void addDataToDatabase(record.id, textField(record, 'title'), firstImage(record) ?? '').then(
+        (stored) => {
+          // A bookmark the database refused is not shown as stored.
+          if (!stored && mounted.current && shownOpen === openCount.current) setFavourite(false);
+        },
+      );
       reloadFavourites();
       setFavourite(true);
     } else {

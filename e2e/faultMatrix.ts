@@ -57,6 +57,7 @@ const LIMIT = {
   headShot: 90000,
   vision: 150000,
   analytics: 10000,
+  databaseOpen: 12000,
 };
 
 /** A work recorded before the try-on; the failing try-ons must leave it exactly as it is. */
@@ -185,6 +186,66 @@ export const runTryOn: Journey = async (app, arm) => {
   // A failure can leave the waiting screen before it is seen: the case waits for the call itself.
   await page.getByRole('button', { name: 'Upload Your Photo +' }).click();
   return handle;
+};
+
+/** Opens a haircut's sheet on Home and taps its bookmark. */
+async function bookmarkOnHome(page: Page, advance: (ms: number) => Promise<void>, name: string) {
+  await page.getByRole('button', { name, exact: true }).click();
+  await advance(1000);
+  await page.getByRole('button', { name: 'Bookmark' }).click();
+}
+
+/** The titles listed on the Favourites screen, reached from the Home header. */
+async function listedFavourites(page: Page): Promise<string[]> {
+  await page.getByRole('button', { name: 'Favourites' }).first().click();
+  await page.getByRole('heading', { name: 'Favorites' }).waitFor();
+  await pause(300);
+  const rows = page.getByRole('button', { name: /^(Comb Over|Thin Layers)$/ });
+  return (await rows.allTextContents()).map((text) => text.trim()).sort();
+}
+
+/** A bookmark made on Home, with the database armed to fail before Home opens it. */
+const bookmarkWithArmedDatabase: Journey = async (app, arm) => {
+  await arm();
+  const handle = await openHomeCards(app);
+  await bookmarkOnHome(handle.page, handle.advance, HAIRCUT);
+  return handle;
+};
+
+/** The app open in two tabs of one browser, each bookmarking one haircut. */
+const twoTabsBookmark: Journey = async (app, arm) => {
+  await arm();
+  const first = await openHomeCards(app);
+  await bookmarkOnHome(first.page, first.advance, HAIRCUT);
+  await eventually(
+    () => first.page.getByRole('button', { name: 'Bookmark' }).getAttribute('aria-selected'),
+    (selected) => selected === 'true',
+  );
+  const second = await first.context.newPage();
+  second.on('pageerror', (error) => first.pageErrors.push(error));
+  second.on('console', (message) => first.consoleLines.push(message.text()));
+  await second.goto(first.baseUrl);
+  for (let attempt = 0; !(await second.getByRole('tab', { name: 'Home' }).isVisible()); attempt++) {
+    if (attempt > 100) throw new Error('the second tab did not start');
+    await first.advance(150);
+    await pause(100);
+  }
+  await second.getByRole('tab', { name: 'Home' }).click();
+  for (
+    let attempt = 0;
+    !(await second.getByRole('button', { name: 'Thin Layers', exact: true }).isVisible());
+    attempt++
+  ) {
+    if (attempt > 100) throw new Error('the second tab showed no cards');
+    await first.advance(CARDS_DELAY_MS);
+    await pause(100);
+  }
+  await bookmarkOnHome(second, first.advance, 'Thin Layers');
+  await eventually(
+    () => second.getByRole('button', { name: 'Bookmark' }).getAttribute('aria-selected'),
+    (selected) => selected === 'true',
+  );
+  return { ...first, page: second };
 };
 
 /** A new user through the four onboarding pages; armed before the last page's Next. */
@@ -429,6 +490,46 @@ const tryOnKeptForSession: ScreenCheck = {
   },
 };
 
+const bookmarkNotClaimed: ScreenCheck = {
+  name: 'the bookmark toggle does not claim a stored favourite',
+  async check({ page, advanceTimer, consoleLines }) {
+    for (
+      let attempt = 0;
+      !consoleLines.some((line) => line.startsWith('Veri eklenirken'));
+      attempt++
+    ) {
+      if (attempt > 10) throw new Error('the failed add was never logged');
+      await advanceTimer(LIMIT.databaseOpen);
+    }
+    await eventually(
+      () => page.getByRole('button', { name: 'Bookmark' }).getAttribute('aria-selected'),
+      (selected) => selected === 'false',
+    );
+  },
+};
+
+const bothTabsList: ScreenCheck = {
+  name: 'both bookmarks stored and listed in both tabs after a reload',
+  async check({ page, context, advance }) {
+    const tabs = context.pages();
+    expect(tabs).toHaveLength(2);
+    for (const tab of [page, ...tabs.filter((other) => other !== page)]) {
+      await tab.reload();
+      for (
+        let attempt = 0;
+        !(await tab.getByRole('tab', { name: 'Home' }).isVisible());
+        attempt++
+      ) {
+        if (attempt > 100) throw new Error('a tab did not start again');
+        await advance(150);
+        await pause(100);
+      }
+      await tab.getByRole('tab', { name: 'Home' }).click();
+      expect(await listedFavourites(tab)).toEqual([HAIRCUT, 'Thin Layers']);
+    }
+  },
+};
+
 const tabsAfterOnboarding: ScreenCheck = {
   name: 'tab container, the onboarding not marked as seen',
   async check(handle) {
@@ -575,6 +676,20 @@ const CALLS = {
     failureLog: 'Error generating response:',
     group: 'style finder',
   },
+  databaseWorker: {
+    name: 'favourites database worker',
+    path: `${CODE}worker-`,
+    journey: bookmarkWithArmedDatabase,
+    failureLog: 'Veri eklenirken hata oluştu: ',
+    group: 'start-up and catalog',
+  },
+  twoTabs: {
+    name: 'favourites database',
+    path: '/catalog/hairstyle/category/Blonde/',
+    journey: twoTabsBookmark,
+    failureLog: 'Veri eklenirken hata oluştu: ',
+    group: 'start-up and catalog',
+  },
   tabsCode: {
     name: 'code chunk (tab container)',
     path: `${CODE}TabNavigator-`,
@@ -666,7 +781,7 @@ const card = (id: unknown, title: unknown, imageUrls: unknown) => ({
 
 const { probe, config, category, favourite, exploreDetail, recommendations } = CALLS;
 const { faceVision, compatibilityVision, picture, crop, headShot } = CALLS;
-const { analytics, animation, tabsCode, screensCode } = CALLS;
+const { analytics, animation, tabsCode, screensCode, databaseWorker, twoTabs } = CALLS;
 const analysisFailed = 'Error generating response:';
 const tryOnFailed = 'Error generating head shot:';
 
@@ -912,6 +1027,25 @@ export const FAULT_CASES: FaultCase[] = [
     tryAgainThenExplore,
     screensCode.failureLog,
   ),
+  // Favourites in the browser: the database file can be held open by one tab only.
+  row(
+    databaseWorker,
+    '503 once',
+    { kind: 'status', status: 503, times: 1 },
+    bookmarkNotClaimed,
+    databaseWorker.failureLog,
+  ),
+  {
+    call: twoTabs.name,
+    way: 'two tabs writing',
+    faults: [],
+    journey: twoTabs.journey,
+    screen: bothTabsList,
+    log: null,
+    failureLog: twoTabs.failureLog,
+    path: twoTabs.path,
+    group: twoTabs.group,
+  },
   storageFull(
     { ...probe, name: 'onboarding end', journey: finishOnboarding },
     'hasSeenOnboarding',
