@@ -1,21 +1,24 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { strings } from '@/app/strings';
 import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+
+// The app's own texts for a state no product screen has; kept out of the product's strings table.
+const LOAD_FAILED = 'Something went wrong';
+const TRY_AGAIN = 'Try again';
 
 /** What shows instead of a screen that could not be loaded or rendered: a tap tries again. */
 export function TryAgain({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.screen}>
-      <AppText style={styles.message}>{strings.loadFailed}</AppText>
+      <AppText style={styles.message}>{LOAD_FAILED}</AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={strings.tryAgain}
+        accessibilityLabel={TRY_AGAIN}
         onPress={onRetry}
         style={styles.button}
       >
-        <AppText style={styles.label}>{strings.tryAgain}</AppText>
+        <AppText style={styles.label}>{TRY_AGAIN}</AppText>
       </Pressable>
     </View>
   );

@@ -89,9 +89,6 @@ export const strings = {
   englishAnswer43: 'Thick or coily - My hair has a lot of volume and character.',
   toSkip: 'to skip: ',
   amReadyAm: 'I am ready!',
-  // The plain state shown when a screen's code could not be loaded or the app keeps failing.
-  loadFailed: 'Something went wrong',
-  tryAgain: 'Try again',
 } as const;
 
 export type StringKey = keyof typeof strings;
