@@ -4,6 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// Keeps third-party code hosts out of the bundle (see the file).
+config.transformer.babelTransformerPath = require.resolve('./scripts/babelTransformer');
 
 /**
  * The EXPO_PUBLIC_* build settings are inlined into the code when it is transformed, but Metro's
@@ -20,6 +22,13 @@ function buildSettingsKey(env) {
   return crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 }
 
-config.cacheVersion = `${config.cacheVersion}-settings-${buildSettingsKey(process.env)}`;
+// The cache also keys on the rewriting step above, so a change to it rebuilds what it touches.
+const transformerKey = crypto
+  .createHash('sha256')
+  .update(require('node:fs').readFileSync(config.transformer.babelTransformerPath))
+  .digest('hex')
+  .slice(0, 16);
+
+config.cacheVersion = `${config.cacheVersion}-settings-${buildSettingsKey(process.env)}-${transformerKey}`;
 
 module.exports = config;

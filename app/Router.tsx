@@ -16,6 +16,7 @@ import type { RootStackParamList } from '@/app/routes';
 import SplashScreen from '@/app/SplashScreen';
 import { startupFinished } from '@/app/startup';
 import { colors, fonts } from '@/app/theme';
+import { TryAgain } from '@/app/TryAgain';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -60,7 +61,7 @@ export default function Router() {
     <View style={styles.root}>
       <StatusBar hidden />
       {fontsLoaded || fontError ? (
-        <RecoveryBoundary fallback={<View style={styles.root} />}>
+        <RecoveryBoundary fallback={(retry) => <TryAgain onRetry={retry} />}>
           {(recovered) => (
             <NavigationContainer
               key={recovered}

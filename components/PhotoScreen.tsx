@@ -83,7 +83,7 @@ export function PhotoScreen<P>({ variant, params }: PhotoScreenProps<P>) {
   };
 
   const upload = async () => {
-    await analytics.log(variant.uploadEvent);
+    analytics.log(variant.uploadEvent);
     if (await reachability.isOffline()) {
       appExit.close();
       return;

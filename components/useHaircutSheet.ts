@@ -1,5 +1,5 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { fetchHaircut, firstImage, textField, type HaircutRecord } from '@/data/catalog';
 import { addDataToDatabase, deleteDataFromDatabase, type FavouriteRow } from '@/data/favourites';
@@ -96,10 +96,19 @@ export function useHaircutSheet<V extends SheetVariant>(variant: V): HaircutShee
   );
 
   const record = shown.value;
+  const shownRecord = useRef(record);
+  useEffect(() => {
+    shownRecord.current = record;
+  }, [record]);
   const onBookmark = useCallback(() => {
     if (!record) return;
     if (!favourite) {
-      addDataToDatabase(record.id, textField(record, 'title'), firstImage(record) ?? '');
+      void addDataToDatabase(record.id, textField(record, 'title'), firstImage(record) ?? '').then(
+        (stored) => {
+          // A bookmark the database refused is not shown as stored, if its haircut still is.
+          if (!stored && shownRecord.current === record) setFavourite(false);
+        },
+      );
       reloadFavourites();
       setFavourite(true);
     } else {

@@ -1,7 +1,9 @@
 import { config } from '@/app/config';
+import { timeLimits } from '@/app/timeLimits';
 import { getJson, ping, ServiceError } from '@/platform/http';
 
-// The maker's catalog service: read-only JSON over HTTPS, no credentials, no retry.
+// The maker's catalog service: read-only JSON over HTTPS, no credentials, no retry; each request
+// has a time limit and fails like a refused one past it.
 
 /** A haircut record as the catalog serves it. Fields are checked where they are used. */
 export interface HaircutRecord {
@@ -25,13 +27,19 @@ function asRecordList(body: unknown, what: string): HaircutRecord[] | null {
 
 /** The haircuts of one category; null when the service answered with a JSON null. */
 export async function fetchCategory(slug: string): Promise<HaircutRecord[] | null> {
-  const body = await getJson(`${base()}/hairstyle/category/${encodeURIComponent(slug)}/?lang=en`);
+  const body = await getJson(
+    `${base()}/hairstyle/category/${encodeURIComponent(slug)}/?lang=en`,
+    timeLimits.catalogMs,
+  );
   return asRecordList(body, 'Category list');
 }
 
 /** One haircut; null when the service answered with a JSON null. */
 export async function fetchHaircut(id: number | string): Promise<HaircutRecord | null> {
-  const body = await getJson(`${base()}/hairstyle/${encodeURIComponent(String(id))}/`);
+  const body = await getJson(
+    `${base()}/hairstyle/${encodeURIComponent(String(id))}/`,
+    timeLimits.catalogMs,
+  );
   if (body === null) return null;
   if (typeof body !== 'object' || Array.isArray(body)) {
     throw new ServiceError('body', 'Haircut is not an object');
@@ -41,12 +49,23 @@ export async function fetchHaircut(id: number | string): Promise<HaircutRecord |
 
 /** The recommended haircuts; null when the service answered with a JSON null. */
 export async function fetchRecommendations(): Promise<HaircutRecord[] | null> {
-  return asRecordList(await getJson(`${base()}/recommendation`), 'Recommendation list');
+  return asRecordList(
+    await getJson(`${base()}/recommendation`, timeLimits.catalogMs),
+    'Recommendation list',
+  );
 }
 
 /** Start-up's reachability probe: the body is not used. */
 export function probeCatalog(): Promise<void> {
-  return ping(`${base()}/hairstyle/category/blonde/?lang=en`);
+  return ping(`${base()}/hairstyle/category/blonde/?lang=en`, timeLimits.catalogProbeMs);
+}
+
+/**
+ * A list key for a record: its place in the list and the JSON text of its id. Always a text, and
+ * never throws, whatever the service put in `id`.
+ */
+export function recordKey(record: HaircutRecord, index: number): string {
+  return `${index}-${JSON.stringify(record.id) ?? ''}`;
 }
 
 /** The record's picture addresses, in order; anything that is not a non-empty text is left out. */

@@ -1,8 +1,9 @@
-import * as SQLite from 'expo-sqlite';
+import { sqlDatabase } from '@/platform/sqlDatabase';
 
 // The favourites database: one table of bookmarked haircuts. Every statement runs in a transaction
 // of its own, one at a time in the order issued, so a list asked for right after an add or a
-// delete sees that change.
+// delete sees that change. A database that cannot be opened fails the statement (logged by each
+// operation) and is opened again by the next one.
 
 export interface FavouriteRow {
   id: number;
@@ -14,47 +15,49 @@ export interface FavouriteRow {
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS items (id INTEGER PRIMARY KEY AUTOINCREMENT, number INTEGER, name TEXT, imageUrl TEXT)';
 
-export const db: Promise<SQLite.SQLiteDatabase> = SQLite.openDatabaseAsync('myDatabase.db');
+const database = sqlDatabase('myDatabase.db');
+
+/** The open database file, for tests that set up rows directly. */
+export const openDatabase = database.open;
 
 let queue: Promise<unknown> = Promise.resolve();
 
-function inTransaction<T>(work: (database: SQLite.SQLiteDatabase) => Promise<T>): Promise<T> {
-  const run = queue.then(async () => {
-    const database = await db;
-    let result!: T;
-    await database.withTransactionAsync(async () => {
-      result = await work(database);
-    });
-    return result;
-  });
+function inOrder<T>(statement: () => Promise<T>): Promise<T> {
+  const run = queue.then(statement);
   queue = run.catch(() => undefined);
   return run;
 }
 
 export function initDatabase(): Promise<void> {
-  return inTransaction((database) => database.runAsync(CREATE_TABLE)).then(
+  return inOrder(() => database.run(CREATE_TABLE)).then(
     () => undefined,
     (error: unknown) => console.log('Tablo oluşturulurken hata oluştu: ', error),
   );
 }
 
-export function addDataToDatabase(number: number, name: string, imageUrl: string): Promise<void> {
-  return inTransaction((database) =>
-    database.runAsync('INSERT INTO items (number, name, imageUrl) VALUES (?, ?, ?)', [
+/** Resolves to whether the favourite was stored; a failure is logged, never thrown. */
+export function addDataToDatabase(
+  number: number,
+  name: string,
+  imageUrl: string,
+): Promise<boolean> {
+  return inOrder(() =>
+    database.run('INSERT INTO items (number, name, imageUrl) VALUES (?, ?, ?)', [
       number,
       name,
       imageUrl,
     ]),
   ).then(
-    () => undefined,
-    (error: unknown) => console.log('Veri eklenirken hata oluştu: ', error),
+    () => true,
+    (error: unknown) => {
+      console.log('Veri eklenirken hata oluştu: ', error);
+      return false;
+    },
   );
 }
 
 export function fetchDataFromDatabase(callback: (rows: FavouriteRow[]) => void): Promise<void> {
-  return inTransaction((database) =>
-    database.getAllAsync<FavouriteRow>('SELECT * FROM items'),
-  ).then(
+  return inOrder(() => database.all<FavouriteRow>('SELECT * FROM items')).then(
     (rows) => callback(rows),
     (error: unknown) => {
       console.log('Veri çekilirken hata oluştu: ', error);
@@ -64,9 +67,7 @@ export function fetchDataFromDatabase(callback: (rows: FavouriteRow[]) => void):
 }
 
 export function deleteDataFromDatabase(number: number): Promise<void> {
-  return inTransaction((database) =>
-    database.runAsync('DELETE FROM items WHERE number = ?', [number]),
-  ).then(
+  return inOrder(() => database.run('DELETE FROM items WHERE number = ?', [number])).then(
     () => undefined,
     (error: unknown) => console.log('Veri silinirken hata oluştu: ', error),
   );

@@ -1,4 +1,5 @@
 import { config } from '@/app/config';
+import { timeLimits } from '@/app/timeLimits';
 import { postJson, ServiceError } from '@/platform/http';
 
 // The image-editing service: a face crop, then the head-shot edit of the cropped face. The API
@@ -48,7 +49,7 @@ export async function cropFace(key: string, imageBase64: string): Promise<string
     `${config.modelslabUrl}/api/v3/base64_crop`,
     cropBody(key, imageBase64),
     {},
-    { anyStatus: true },
+    { anyStatus: true, limitMs: timeLimits.cropMs },
   );
   const link = isObject(answer) ? answer.link : undefined;
   return typeof link === 'string' ? link : undefined;
@@ -88,6 +89,8 @@ export async function requestHeadShot(
   const answer = await postJson(
     `${config.modelslabUrl}/api/v6/image_editing/head_shot`,
     headShotBody(key, prompt, faceImage),
+    {},
+    { limitMs: timeLimits.headShotMs },
   );
   return readHeadShotAnswer(answer);
 }

@@ -1,5 +1,6 @@
 import { config } from '@/app/config';
 import { store } from '@/app/store';
+import { timeLimits } from '@/app/timeLimits';
 import { postJson, ServiceError } from '@/platform/http';
 import { readImageBytes } from '@/platform/imageBytes';
 
@@ -90,6 +91,7 @@ export async function requestVision(
     `${config.openaiUrl}/v1/chat/completions`,
     visionRequestBody(prompt, base64Images),
     { Authorization: `Bearer ${store.quobrant}` },
+    { limitMs: timeLimits.visionMs },
   );
   return answerText(body);
 }

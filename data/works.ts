@@ -18,6 +18,10 @@ export const WORK_AGE_LIMIT_MS = 259200000;
 
 let queue: Promise<unknown> = Promise.resolve();
 
+// Works whose record the store refused (storage full): a finished try-on is a paid result, so it
+// is still shown for the rest of the session, and stored with the next append that succeeds.
+let unsaved: WorkRecord[] = [];
+
 function enqueue<T>(task: () => Promise<T>): Promise<T> {
   const result = queue.then(task);
   // A failed task must not stop the ones behind it.
@@ -48,12 +52,23 @@ export function makeWorkRecord(
   return { id, hairName, prompt, timestamp, outputLink };
 }
 
-/** Adds a work at the end of the list. */
-export function appendWork(record: WorkRecord): Promise<void> {
+/**
+ * Adds a work at the end of the list. A list that cannot be read fails the append; a write that
+ * the store refuses is logged and the work is kept for the session instead.
+ */
+export function appendWork(record: WorkRecord): Promise<'stored' | 'kept for the session'> {
   return enqueue(async () => {
     const list = await readWorks();
-    list.push(record);
-    await writeWorks(list);
+    const pending = [...unsaved, record];
+    try {
+      await writeWorks([...list, ...pending]);
+    } catch (error) {
+      console.log('Error saving work:', error);
+      unsaved = pending;
+      return 'kept for the session';
+    }
+    unsaved = [];
+    return 'stored';
   });
 }
 
@@ -85,7 +100,7 @@ export function loadCurrentWorks(now: number = Date.now()): Promise<WorkRecord[]
     const list = await readWorks();
     const current = list.filter((record) => isCurrent(record, now));
     if (current.length < list.length) await writeWorks(current);
-    return current.map(shownWork);
+    return [...current, ...unsaved.filter((record) => isCurrent(record, now))].map(shownWork);
   });
 }
 
@@ -103,5 +118,6 @@ export function deleteWork(id: unknown): Promise<void> {
     const list = await readWorks();
     const remaining = list.filter((record) => !sameId((record as { id?: unknown } | null)?.id, id));
     await writeWorks(remaining);
+    unsaved = unsaved.filter((record) => !sameId(record.id, id));
   });
 }

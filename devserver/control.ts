@@ -3,7 +3,7 @@ import { isPlainObject, jsonReply, type Reply, type ServiceRequest } from './htt
 // Test hooks: faults to inject, configuration overrides, the head-shot mode and a log of what
 // the app sent. Everything here lives only as long as one server instance.
 
-export const FAULT_KINDS = ['status', 'non-json', 'null', 'json', 'drop', 'delay'] as const;
+export const FAULT_KINDS = ['status', 'non-json', 'null', 'json', 'drop', 'delay', 'hang'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -95,7 +95,7 @@ export function parseFault(input: unknown): Fault | string {
   return { path, method, kind: kind as FaultKind, status, body, delayMs, times };
 }
 
-/** The answer a fault gives instead of the service; undefined for "drop" and "delay". */
+/** The answer a fault gives instead of the service; undefined for "drop", "delay" and "hang". */
 export function faultReply(fault: Fault): Reply | undefined {
   switch (fault.kind) {
     case 'status': {

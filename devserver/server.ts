@@ -181,6 +181,8 @@ export async function startServer(options: DevServerOptions = {}): Promise<DevSe
       req.socket.destroy();
       return;
     }
+    // A hung request is never answered; the client's time limit or the server's close ends it.
+    if (fault?.kind === 'hang') return;
     if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 0);
     const injected = fault && faultReply(fault);
     if (injected) {

@@ -296,4 +296,44 @@ describe('explore and try-on', () => {
     const left = JSON.parse((await storedWorks(handle.page)) as string);
     expect(left.map((w: { id: number }) => w.id)).toEqual([2]);
   });
+
+  it('tries a dead portrait again less and less often, and not at all while the Work tab is hidden', async () => {
+    const dead = { id: 3, hairName: 'Work 3', prompt: 'p', timestamp: Date.now(), outputLink: '' };
+    dead.outputLink = `${app.baseUrl}/dead-portrait.jpg`;
+    const handle = await openApp(app, { storage: { storedData: JSON.stringify([dead]) } });
+    const loads = () =>
+      handle.requestUrls.filter((url) => url.endsWith('/dead-portrait.jpg')).length;
+    await passStartup(handle);
+    await handle.page.getByRole('tab', { name: 'Work' }).click();
+    await eventually(
+      async () => loads(),
+      (count) => count === 1,
+    );
+
+    // Each retry waits twice as long as the one before.
+    for (const [delay, expected] of [
+      [5000, 2],
+      [10000, 3],
+      [20000, 4],
+    ] as const) {
+      await handle.advanceTimer(delay);
+      await eventually(
+        async () => loads(),
+        (count) => count === expected,
+      );
+    }
+
+    await handle.page.getByRole('tab', { name: 'Home' }).click();
+    await handle.page.getByRole('heading', { name: 'Hair' }).waitFor();
+    await handle.advance(10 * 60000);
+    await pause(500);
+    expect(loads()).toBe(4);
+
+    await handle.page.getByRole('tab', { name: 'Work' }).click();
+    await handle.advanceTimer(40000);
+    await eventually(
+      async () => loads(),
+      (count) => count === 5,
+    );
+  });
 });

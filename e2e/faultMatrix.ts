@@ -28,9 +28,11 @@ export interface FaultCase {
   log: string | null;
   /** The call's failure line, which must be absent when `log` is null. */
   failureLog: string;
-  /** Where the call is recorded by the stand-ins (it must have gone out). */
-  path: string;
+  /** Where the call is recorded (it must have gone out); null for a case without a request. */
+  path: string | null;
   group: Group;
+  /** Keys the key-value store refuses to write, as a full store does. */
+  fullStorage?: string[];
 }
 
 const VISION = '/openai/v1/chat/completions';
@@ -41,6 +43,22 @@ const HOUR = 3600000;
 const TREND = 'Temple Fade Cut';
 const HAIRCUT = 'Comb Over';
 const PICTURE = '/catalog/media/comb-over-14-1.jpg';
+const CODE = '/_expo/static/js/web/';
+/** The back-off of a failed code download, as the app waits it. */
+const CODE_RETRIES_MS = [1000, 3000];
+
+// The time limits of the outside calls, as the app sets them.
+const LIMIT = {
+  catalogProbe: 15000,
+  remoteConfig: 20000,
+  catalog: 25000,
+  pictureDownload: 30000,
+  crop: 60000,
+  headShot: 90000,
+  vision: 150000,
+  analytics: 10000,
+  databaseOpen: 12000,
+};
 
 /** A work recorded before the try-on; the failing try-ons must leave it exactly as it is. */
 export const EARLIER_WORKS = JSON.stringify([
@@ -167,6 +185,85 @@ export const runTryOn: Journey = async (app, arm) => {
   await arm();
   // A failure can leave the waiting screen before it is seen: the case waits for the call itself.
   await page.getByRole('button', { name: 'Upload Your Photo +' }).click();
+  return handle;
+};
+
+/** Opens a haircut's sheet on Home and taps its bookmark. */
+async function bookmarkOnHome(page: Page, advance: (ms: number) => Promise<void>, name: string) {
+  await page.getByRole('button', { name, exact: true }).click();
+  await advance(1000);
+  await page.getByRole('button', { name: 'Bookmark' }).click();
+}
+
+/** The titles listed on the Favourites screen, reached from the Home header. */
+async function listedFavourites(page: Page): Promise<string[]> {
+  await page.getByRole('button', { name: 'Favourites' }).first().click();
+  await page.getByRole('heading', { name: 'Favorites' }).waitFor();
+  await pause(300);
+  const rows = page.getByRole('button', { name: /^(Comb Over|Thin Layers)$/ });
+  return (await rows.allTextContents()).map((text) => text.trim()).sort();
+}
+
+/** A bookmark made on Home, with the database armed to fail before Home opens it. */
+const bookmarkWithArmedDatabase: Journey = async (app, arm) => {
+  await arm();
+  const handle = await openHomeCards(app);
+  await bookmarkOnHome(handle.page, handle.advance, HAIRCUT);
+  return handle;
+};
+
+/** The app open in two tabs of one browser, each bookmarking one haircut. */
+const twoTabsBookmark: Journey = async (app, arm) => {
+  await arm();
+  const first = await openHomeCards(app);
+  await bookmarkOnHome(first.page, first.advance, HAIRCUT);
+  await eventually(
+    () => first.page.getByRole('button', { name: 'Bookmark' }).getAttribute('aria-selected'),
+    (selected) => selected === 'true',
+  );
+  const second = await first.context.newPage();
+  second.on('pageerror', (error) => first.pageErrors.push(error));
+  second.on('console', (message) => first.consoleLines.push(message.text()));
+  await second.goto(first.baseUrl);
+  for (let attempt = 0; !(await second.getByRole('tab', { name: 'Home' }).isVisible()); attempt++) {
+    if (attempt > 100) throw new Error('the second tab did not start');
+    await first.advance(150);
+    await pause(100);
+  }
+  await second.getByRole('tab', { name: 'Home' }).click();
+  for (
+    let attempt = 0;
+    !(await second.getByRole('button', { name: 'Thin Layers', exact: true }).isVisible());
+    attempt++
+  ) {
+    if (attempt > 100) throw new Error('the second tab showed no cards');
+    await first.advance(CARDS_DELAY_MS);
+    await pause(100);
+  }
+  await bookmarkOnHome(second, first.advance, 'Thin Layers');
+  await eventually(
+    () => second.getByRole('button', { name: 'Bookmark' }).getAttribute('aria-selected'),
+    (selected) => selected === 'true',
+  );
+  return { ...first, page: second };
+};
+
+/** A new user through the four onboarding pages; armed before the last page's Next. */
+const finishOnboarding: Journey = async (app, arm) => {
+  const handle = await app.open({ clock: true, seenOnboarding: false });
+  const { page } = handle;
+  const next = page.getByRole('button', { name: 'Next' });
+  for (let attempt = 0; !(await page.getByText('Face Shape Finder').isVisible()); attempt++) {
+    if (attempt > 100) throw new Error('the onboarding did not open');
+    await handle.advance(150);
+    await pause(100);
+  }
+  for (const shows of ['Compatibility Calculator', 'Trimora Try On', 'Help Us Grow!']) {
+    await next.click();
+    await page.getByText(shows).first().waitFor();
+  }
+  await arm();
+  await next.click();
   return handle;
 };
 
@@ -349,6 +446,120 @@ const tryOnToWorks: ScreenCheck = {
   },
 };
 
+/** The same screen, reached once the call's time limit has passed on the page clock. */
+function afterLimit(limitMs: number, screen: ScreenCheck): ScreenCheck {
+  return {
+    name: `${screen.name}, once its ${limitMs / 1000} s limit has passed`,
+    async check(handle) {
+      await handle.advanceTimer(limitMs);
+      await screen.check(handle);
+    },
+  };
+}
+
+const recommendationsShown: ScreenCheck = {
+  name: 'Recommendation with the analysis',
+  async check({ page }) {
+    await page.getByText('Your Analysis:').waitFor();
+    await page.getByText('Recommendation', { exact: true }).waitFor();
+  },
+};
+
+/** The screen works, and the page asked nothing of another origin meanwhile. */
+function ownOriginOnly(screen: ScreenCheck): ScreenCheck {
+  return {
+    name: `${screen.name}, nothing requested off the app's origin`,
+    async check(handle) {
+      await screen.check(handle);
+      const elsewhere = handle.requestUrls.filter(
+        (url) => /^https?:/.test(url) && new URL(url).origin !== new URL(handle.baseUrl).origin,
+      );
+      expect(elsewhere).toEqual([]);
+    },
+  };
+}
+
+const tryOnKeptForSession: ScreenCheck = {
+  name: 'Work tab after 35 s showing the new work, earlier works kept as stored',
+  async check({ page, advanceTimer }) {
+    await advanceTimer(35000);
+    await page.getByRole('tab', { name: 'Work', selected: true }).waitFor();
+    await page.getByRole('button', { name: 'Crew Cut' }).waitFor();
+    await page.getByRole('button', { name: TREND }).waitFor();
+    expect(await storedWorks(page)).toBe(EARLIER_WORKS);
+  },
+};
+
+const bookmarkNotClaimed: ScreenCheck = {
+  name: 'the bookmark toggle does not claim a stored favourite',
+  async check({ page, advanceTimer, consoleLines }) {
+    for (
+      let attempt = 0;
+      !consoleLines.some((line) => line.startsWith('Veri eklenirken'));
+      attempt++
+    ) {
+      if (attempt > 10) throw new Error('the failed add was never logged');
+      await advanceTimer(LIMIT.databaseOpen);
+    }
+    await eventually(
+      () => page.getByRole('button', { name: 'Bookmark' }).getAttribute('aria-selected'),
+      (selected) => selected === 'false',
+    );
+  },
+};
+
+const bothTabsList: ScreenCheck = {
+  name: 'both bookmarks stored and listed in both tabs after a reload',
+  async check({ page, context, advance }) {
+    const tabs = context.pages();
+    expect(tabs).toHaveLength(2);
+    for (const tab of [page, ...tabs.filter((other) => other !== page)]) {
+      await tab.reload();
+      for (
+        let attempt = 0;
+        !(await tab.getByRole('tab', { name: 'Home' }).isVisible());
+        attempt++
+      ) {
+        if (attempt > 100) throw new Error('a tab did not start again');
+        await advance(150);
+        await pause(100);
+      }
+      await tab.getByRole('tab', { name: 'Home' }).click();
+      expect(await listedFavourites(tab)).toEqual([HAIRCUT, 'Thin Layers']);
+    }
+  },
+};
+
+const tabsAfterOnboarding: ScreenCheck = {
+  name: 'tab container, the onboarding not marked as seen',
+  async check(handle) {
+    await tabContainer('Explore').check(handle);
+    expect(await handle.page.getByText('Help Us Grow!').count()).toBe(0);
+    expect(await handle.page.evaluate(() => localStorage.getItem('hasSeenOnboarding'))).toBeNull();
+  },
+};
+
+/** The first tab's screen shows, after the code download's retries have been waited. */
+function exploreAfterRetries(retries: number): ScreenCheck {
+  return {
+    name: `Explore tab after ${retries} ${retries === 1 ? 'retry' : 'retries'}`,
+    async check(handle) {
+      for (const delay of CODE_RETRIES_MS.slice(0, retries)) await handle.advanceTimer(delay);
+      await handle.page.getByRole('button', { name: TREND, exact: true }).waitFor();
+      await tabContainer('Explore').check(handle);
+    },
+  };
+}
+
+const tryAgainThenExplore: ScreenCheck = {
+  name: 'Try again after the retries, and a tap shows Explore',
+  async check(handle) {
+    for (const delay of CODE_RETRIES_MS) await handle.advanceTimer(delay);
+    await handle.page.getByRole('button', { name: 'Try again' }).click();
+    await handle.page.getByRole('button', { name: TREND, exact: true }).waitFor();
+  },
+};
+
 // ---- the table ---------------------------------------------------------------------------------
 
 interface Call {
@@ -357,6 +568,8 @@ interface Call {
   journey: Journey;
   failureLog: string;
   group: Group;
+  /** The call's time limit; a call that never answers fails once it has passed. */
+  limitMs?: number;
 }
 
 const CALLS = {
@@ -365,6 +578,7 @@ const CALLS = {
     path: '/catalog/hairstyle/category/blonde/',
     journey: startUp,
     failureLog: 'Catalog service is unreachable:',
+    limitMs: LIMIT.catalogProbe,
     group: 'start-up and catalog',
   },
   config: {
@@ -372,6 +586,7 @@ const CALLS = {
     path: '/remote-config',
     journey: startUp,
     failureLog: 'Remote configuration failed:',
+    limitMs: LIMIT.remoteConfig,
     group: 'start-up and catalog',
   },
   category: {
@@ -379,6 +594,7 @@ const CALLS = {
     path: '/catalog/hairstyle/category/Blonde/',
     journey: openHome,
     failureLog: 'Error fetching category:',
+    limitMs: LIMIT.catalog,
     group: 'start-up and catalog',
   },
   favourite: {
@@ -386,6 +602,7 @@ const CALLS = {
     path: '/catalog/hairstyle/14/',
     journey: openFavourite,
     failureLog: 'Error fetching haircut:',
+    limitMs: LIMIT.catalog,
     group: 'start-up and catalog',
   },
   exploreDetail: {
@@ -393,6 +610,7 @@ const CALLS = {
     path: '/catalog/hairstyle/100/',
     journey: openExploreDetail,
     failureLog: 'Error fetching hairstyle:',
+    limitMs: LIMIT.catalog,
     group: 'start-up and catalog',
   },
   recommendations: {
@@ -400,6 +618,7 @@ const CALLS = {
     path: '/catalog/recommendation',
     journey: runFaceAnalysis,
     failureLog: 'Error fetching recommendations:',
+    limitMs: LIMIT.catalog,
     group: 'style finder',
   },
   faceVision: {
@@ -407,6 +626,7 @@ const CALLS = {
     path: VISION,
     journey: runFaceAnalysis,
     failureLog: 'Error generating response:',
+    limitMs: LIMIT.vision,
     group: 'style finder',
   },
   compatibilityVision: {
@@ -414,6 +634,7 @@ const CALLS = {
     path: VISION,
     journey: runCompatibility,
     failureLog: 'Error generating response:',
+    limitMs: LIMIT.vision,
     group: 'compatibility',
   },
   picture: {
@@ -421,6 +642,7 @@ const CALLS = {
     path: PICTURE,
     journey: runCompatibility,
     failureLog: 'Error generating response:',
+    limitMs: LIMIT.pictureDownload,
     group: 'compatibility',
   },
   crop: {
@@ -428,6 +650,7 @@ const CALLS = {
     path: '/modelslab/api/v3/base64_crop',
     journey: runTryOn,
     failureLog: 'Error generating head shot:',
+    limitMs: LIMIT.crop,
     group: 'try-on',
   },
   headShot: {
@@ -435,13 +658,58 @@ const CALLS = {
     path: '/modelslab/api/v6/image_editing/head_shot',
     journey: runTryOn,
     failureLog: 'Error generating head shot:',
+    limitMs: LIMIT.headShot,
     group: 'try-on',
+  },
+  analytics: {
+    name: 'analytics (photo upload)',
+    path: '/analytics',
+    journey: runFaceAnalysis,
+    failureLog: 'Analytics event failed:',
+    limitMs: LIMIT.analytics,
+    group: 'style finder',
+  },
+  animation: {
+    name: 'waiting animation wasm',
+    path: '/assets/node_modules/@lottiefiles/',
+    journey: runFaceAnalysis,
+    failureLog: 'Error generating response:',
+    group: 'style finder',
+  },
+  databaseWorker: {
+    name: 'favourites database worker',
+    path: `${CODE}worker-`,
+    journey: bookmarkWithArmedDatabase,
+    failureLog: 'Veri eklenirken hata oluştu: ',
+    group: 'start-up and catalog',
+  },
+  twoTabs: {
+    name: 'favourites database',
+    path: '/catalog/hairstyle/category/Blonde/',
+    journey: twoTabsBookmark,
+    failureLog: 'Veri eklenirken hata oluştu: ',
+    group: 'start-up and catalog',
+  },
+  tabsCode: {
+    name: 'code chunk (tab container)',
+    path: `${CODE}TabNavigator-`,
+    journey: startUp,
+    failureLog: 'Error loading screen code:',
+    group: 'start-up and catalog',
+  },
+  screensCode: {
+    name: 'code chunk (screens)',
+    path: `${CODE}screens-`,
+    journey: startUp,
+    failureLog: 'Error loading screen code:',
+    group: 'start-up and catalog',
   },
 } satisfies Record<string, Call>;
 
 type Way = Omit<Fault, 'path'>;
 
 const DROPPED: Way = { kind: 'drop' };
+const HUNG: Way = { kind: 'hang' };
 /** Error statuses; the stand-in answers them with a JSON error body. */
 const ERROR_STATUSES: Record<string, Way> = {
   '401': { kind: 'status', status: 401 },
@@ -471,6 +739,29 @@ function row(call: Call, way: string, fault: Way, screen: ScreenCheck, log: stri
   } satisfies FaultCase;
 }
 
+/** A call that never answers ends where its failure does, once its time limit has passed. */
+function hung(call: Call, screen: ScreenCheck): FaultCase {
+  if (call.limitMs === undefined) throw new Error(`${call.name} has no time limit`);
+  return row(call, 'no answer (hung)', HUNG, afterLimit(call.limitMs, screen), call.failureLog);
+}
+
+/** A write of this key that the full store refuses, on the way through `call`. */
+function storageFull(
+  call: Call,
+  key: string,
+  screen: ScreenCheck,
+  log: string,
+  path: string | null = call.path,
+): FaultCase {
+  return {
+    ...row(call, `storage full for "${key}"`, { kind: 'delay', delayMs: 0 }, screen, log),
+    faults: [],
+    failureLog: log,
+    path,
+    fullStorage: [key],
+  };
+}
+
 /** The same outcome for each of the given ways. */
 function cross(
   call: Call,
@@ -490,6 +781,7 @@ const card = (id: unknown, title: unknown, imageUrls: unknown) => ({
 
 const { probe, config, category, favourite, exploreDetail, recommendations } = CALLS;
 const { faceVision, compatibilityVision, picture, crop, headShot } = CALLS;
+const { analytics, animation, tabsCode, screensCode, databaseWorker, twoTabs } = CALLS;
 const analysisFailed = 'Error generating response:';
 const tryOnFailed = 'Error generating head shot:';
 
@@ -501,7 +793,10 @@ export const FAULT_CASES: FaultCase[] = [
   row(probe, 'JSON fields missing', json({}), tabContainer('Explore'), null),
   row(probe, 'JSON of the wrong type', json('blonde'), tabContainer('Explore'), null),
 
+  hung(probe, offline),
+
   ...cross(config, BROKEN, offline, config.failureLog),
+  hung(config, offline),
   row(config, 'JSON null', NULL_BODY, offline, config.failureLog),
   // No keys: every switch reads false and every text is empty.
   row(config, 'JSON fields missing', json({}), tabContainer('Home', ['Explore', 'Work']), null),
@@ -531,7 +826,18 @@ export const FAULT_CASES: FaultCase[] = [
     'Haircut without a picture skipped:',
   ),
 
+  // Keys come from the row's place and its id's JSON text, so no id can break the list.
+  row(
+    category,
+    'JSON of the wrong type (id an object)',
+    json([card({ toString: 1 }, HAIRCUT, [PICTURE]), card([14], 'Thin Layers', [PICTURE])]),
+    homeCards([HAIRCUT, 'Thin Layers'], []),
+    null,
+  ),
+  hung(category, homeCards([], [HAIRCUT, 'Thin Layers'])),
+
   ...cross(favourite, BROKEN, sheetTopIconOnly, favourite.failureLog),
+  hung(favourite, sheetTopIconOnly),
   row(favourite, 'JSON null', NULL_BODY, sheetTopIconOnly, null),
   row(favourite, 'JSON fields missing', json({}), sheetWithoutTitle, null),
   row(favourite, 'JSON of the wrong type (list)', json([]), sheetTopIconOnly, favourite.failureLog),
@@ -544,6 +850,7 @@ export const FAULT_CASES: FaultCase[] = [
   ),
 
   ...cross(exploreDetail, BROKEN, detailWithoutPhotos, exploreDetail.failureLog),
+  hung(exploreDetail, detailWithoutPhotos),
   row(exploreDetail, 'JSON null', NULL_BODY, detailSpinning, null),
   row(exploreDetail, 'JSON fields missing', json({ id: 100 }), detailWithoutPhotos, null),
   row(
@@ -556,6 +863,7 @@ export const FAULT_CASES: FaultCase[] = [
 
   // Style finder.
   ...cross(recommendations, BROKEN, recommendationsEmpty, recommendations.failureLog),
+  hung(recommendations, recommendationsEmpty),
   row(recommendations, 'JSON null', NULL_BODY, recommendationsLoading, null),
   row(
     recommendations,
@@ -584,6 +892,39 @@ export const FAULT_CASES: FaultCase[] = [
     analysisFailed,
   ),
 
+  hung(faceVision, tabsAfterAnalysis),
+  row(
+    recommendations,
+    'JSON of the wrong type (id an object)',
+    json([{ id: { toString: 1 }, title: 'Crew Cut', image_urls: [PICTURE] }]),
+    recommendationsShown,
+    null,
+  ),
+
+  // Analytics never holds up the photo screen: the analysis goes on whatever the collector does.
+  row(
+    analytics,
+    'no answer (hung)',
+    { ...HUNG, method: 'POST' },
+    recommendationsShown,
+    analytics.failureLog,
+  ),
+  row(
+    analytics,
+    '500',
+    { kind: 'status', status: 500, method: 'POST' },
+    recommendationsShown,
+    analytics.failureLog,
+  ),
+  storageFull(faceVision, 'finderOpen', recommendationsShown, 'Error checking finder opened:'),
+  // Without its wasm the animation is missing; the analysis goes on and no code host is asked.
+  ...cross(
+    animation,
+    { '503': { kind: 'status', status: 503 }, 'connection dropped': DROPPED },
+    ownOriginOnly(recommendationsShown),
+    null,
+  ),
+
   // Compatibility calculator.
   ...cross(
     compatibilityVision,
@@ -610,6 +951,9 @@ export const FAULT_CASES: FaultCase[] = [
     compatibilityResult(''),
     null,
   ),
+
+  hung(compatibilityVision, tabsAfterAnalysis),
+  hung(picture, tabsAfterAnalysis),
 
   // A picture answer that is not a picture is sent as it is, and the vision service refuses it.
   ...cross(
@@ -655,6 +999,60 @@ export const FAULT_CASES: FaultCase[] = [
     tryOnFailed,
   ),
   row(headShot, 'JSON status of the wrong type', json({ status: 42 }), tryOnToWorks, null),
+  hung(crop, tryOnToTabs),
+  hung(headShot, tryOnToTabs),
+  // A finished try-on that the full store refuses is still shown for the session.
+  storageFull(headShot, 'storedData', tryOnKeptForSession, 'Error saving work:'),
+
+  // Start-up's code: a download that fails once is retried; one that keeps failing offers to
+  // try again. The onboarding's mark is the other stored key.
+  row(
+    tabsCode,
+    '503 once',
+    { kind: 'status', status: 503, times: 1 },
+    exploreAfterRetries(1),
+    null,
+  ),
+  row(
+    screensCode,
+    '503 once',
+    { kind: 'status', status: 503, times: 1 },
+    exploreAfterRetries(1),
+    null,
+  ),
+  row(
+    screensCode,
+    '503 three times',
+    { kind: 'status', status: 503, times: 3 },
+    tryAgainThenExplore,
+    screensCode.failureLog,
+  ),
+  // Favourites in the browser: the database file can be held open by one tab only.
+  row(
+    databaseWorker,
+    '503 once',
+    { kind: 'status', status: 503, times: 1 },
+    bookmarkNotClaimed,
+    databaseWorker.failureLog,
+  ),
+  {
+    call: twoTabs.name,
+    way: 'two tabs writing',
+    faults: [],
+    journey: twoTabs.journey,
+    screen: bothTabsList,
+    log: null,
+    failureLog: twoTabs.failureLog,
+    path: twoTabs.path,
+    group: twoTabs.group,
+  },
+  storageFull(
+    { ...probe, name: 'onboarding end', journey: finishOnboarding },
+    'hasSeenOnboarding',
+    tabsAfterOnboarding,
+    'Error saving onboarding status:',
+    null,
+  ),
 ];
 
 export function faultCases(group: Group): FaultCase[] {
@@ -663,13 +1061,20 @@ export function faultCases(group: Group): FaultCase[] {
 
 /** The one test body: reach the call with its faults armed, then check screen, log and errors. */
 export async function runFaultCase(app: App, entry: FaultCase): Promise<void> {
+  if (entry.fullStorage) app.fillStorage(entry.fullStorage);
   const handle = await entry.journey(app, async () => {
     for (const fault of entry.faults) await app.control.fault(fault);
   });
-  await eventually(
-    () => app.control.requests(entry.path),
-    (seen) => seen.length > 0,
-  );
+  const { path } = entry;
+  if (path !== null) {
+    // Services are recorded by the stand-ins; the app's own code files only by the page.
+    await eventually(
+      async () =>
+        handle.requestUrls.some((url) => new URL(url).pathname.startsWith(path)) ||
+        (await app.control.requests(path)).length > 0,
+      (seen) => seen,
+    );
+  }
   await pause(200);
   await entry.screen.check(handle);
 

@@ -1,32 +1,33 @@
 import { File } from 'expo-file-system';
 
-import { ServiceError } from '@/platform/http';
+import { timeLimits } from '@/app/timeLimits';
+import { ServiceError, withTimeLimit } from '@/platform/http';
 
 // Loading a picture's bytes on the phone: the user's photos are local files, a catalog picture
-// is a web address that is downloaded.
+// is a web address that is downloaded within its time limit.
 
 function isWebAddress(address: string): boolean {
   return /^https?:\/\//i.test(address);
 }
 
-async function download(address: string): Promise<Uint8Array> {
-  let response: Response;
-  try {
-    response = await fetch(address);
-  } catch (error) {
-    throw new ServiceError(
-      'connection',
-      `Download of ${address.split('?')[0]} failed: ${String(error)}`,
-    );
-  }
-  if (!response.ok) {
-    throw new ServiceError(
-      'status',
-      `Download of ${address.split('?')[0]} answered ${response.status}`,
-      response.status,
-    );
-  }
-  return new Uint8Array(await response.arrayBuffer());
+function download(address: string): Promise<Uint8Array> {
+  const shown = address.split('?')[0];
+  return withTimeLimit(timeLimits.pictureDownloadMs, `Download of ${shown}`, async (signal) => {
+    let response: Response;
+    try {
+      response = await fetch(address, { signal });
+    } catch (error) {
+      throw new ServiceError('connection', `Download of ${shown} failed: ${String(error)}`);
+    }
+    if (!response.ok) {
+      throw new ServiceError(
+        'status',
+        `Download of ${shown} answered ${response.status}`,
+        response.status,
+      );
+    }
+    return new Uint8Array(await response.arrayBuffer());
+  });
 }
 
 /** All bytes of the picture at a local file path or a web address. */

@@ -1,4 +1,5 @@
-import { ServiceError } from '@/platform/http';
+import { timeLimits } from '@/app/timeLimits';
+import { ServiceError, withTimeLimit } from '@/platform/http';
 
 import type * as native from './imageBytes';
 
@@ -27,19 +28,21 @@ export const readImageBytes: typeof native.readImageBytes = async (address) => {
   const local = localPhotos.get(address);
   if (local) return new Uint8Array(await local.arrayBuffer());
   const shown = address.startsWith('blob:') ? 'a local photo' : address.split('?')[0];
-  let response: Response;
-  try {
-    response = await fetch(address);
-  } catch (error) {
-    throw new ServiceError('connection', `Reading ${shown} failed: ${String(error)}`);
-  }
-  if (!response.ok) {
-    throw new ServiceError(
-      'status',
-      `Reading ${shown} answered ${response.status}`,
-      response.status,
-    );
-  }
-  const blob = await response.blob();
-  return new Uint8Array(await blob.arrayBuffer());
+  return withTimeLimit(timeLimits.pictureDownloadMs, `Reading ${shown}`, async (signal) => {
+    let response: Response;
+    try {
+      response = await fetch(address, { signal });
+    } catch (error) {
+      throw new ServiceError('connection', `Reading ${shown} failed: ${String(error)}`);
+    }
+    if (!response.ok) {
+      throw new ServiceError(
+        'status',
+        `Reading ${shown} answered ${response.status}`,
+        response.status,
+      );
+    }
+    const blob = await response.blob();
+    return new Uint8Array(await blob.arrayBuffer());
+  });
 };

@@ -1,5 +1,8 @@
 import { fetchAndActivate, getRemoteConfig, getValue } from '@react-native-firebase/remote-config';
 
+import { timeLimits } from '@/app/timeLimits';
+import { withTimeLimit } from '@/platform/http';
+
 // The remote configuration (Firebase Remote Config). No in-app defaults are registered, so a key
 // that the fetched configuration lacks reads as false or as the empty text.
 export interface RemoteConfig {
@@ -10,7 +13,10 @@ export interface RemoteConfig {
 
 export const remoteConfig: RemoteConfig = {
   async fetchAndActivate() {
-    await fetchAndActivate(getRemoteConfig());
+    // The library keeps trying on a bad network; past the limit start-up treats it as offline.
+    await withTimeLimit(timeLimits.remoteConfigMs, 'Remote configuration', () =>
+      fetchAndActivate(getRemoteConfig()),
+    );
   },
   getBoolean(key) {
     return getValue(getRemoteConfig(), key).asBoolean();

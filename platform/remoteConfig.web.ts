@@ -1,4 +1,5 @@
 import { config } from '@/app/config';
+import { timeLimits } from '@/app/timeLimits';
 import { getJson } from '@/platform/http';
 import { parseTemplate, readBoolean } from '@/platform/remoteConfigValues';
 
@@ -11,7 +12,7 @@ let active = new Map<string, string>();
 
 export const remoteConfig: RemoteConfig = {
   async fetchAndActivate() {
-    active = parseTemplate(await getJson(config.remoteConfigUrl));
+    active = parseTemplate(await getJson(config.remoteConfigUrl, timeLimits.remoteConfigMs));
   },
   getBoolean(key) {
     return readBoolean(active.get(key));

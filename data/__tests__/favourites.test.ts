@@ -1,3 +1,4 @@
+import { timeLimits } from '@/app/timeLimits';
 import type { FavouriteRow } from '@/data/favourites';
 import type { BetterSqliteDatabase } from '@/test/sqliteFake';
 
@@ -74,16 +75,40 @@ describe('favourites database', () => {
     ['add', (f: Favourites) => f.addDataToDatabase(1, 'a', 'b'), 'Veri eklenirken hata oluştu: '],
     ['delete', (f: Favourites) => f.deleteDataFromDatabase(1), 'Veri silinirken hata oluştu: '],
   ])('logs a failed %s with its fixed text', async (_name, operation, message) => {
-    const raw = ((await favourites.db) as unknown as BetterSqliteDatabase).raw;
+    const raw = ((await favourites.openDatabase()) as unknown as BetterSqliteDatabase).raw;
     raw.exec('DROP TABLE items');
     await operation(favourites);
     expect(log).toHaveBeenCalledWith(message, sqliteError);
   });
 
   it('hands an empty list to the caller when the table cannot be read', async () => {
-    const raw = ((await favourites.db) as unknown as BetterSqliteDatabase).raw;
+    const raw = ((await favourites.openDatabase()) as unknown as BetterSqliteDatabase).raw;
     raw.exec('DROP TABLE items');
     expect(await list(favourites)).toEqual([]);
     expect(log).toHaveBeenCalledWith('Veri çekilirken hata oluştu: ', sqliteError);
+  });
+
+  it('fails a statement whose database does not open, logs it, and opens it again on the next call', async () => {
+    const SQLite = jest.requireMock('expo-sqlite') as { openDatabaseAsync: jest.Mock };
+    const fresh = loadFavourites();
+    SQLite.openDatabaseAsync.mockRejectedValueOnce(new Error('worker failed to load'));
+    await expect(fresh.addDataToDatabase(14, 'Comb Over', 'x.jpg')).resolves.toBe(false);
+    expect(log).toHaveBeenCalledWith('Veri eklenirken hata oluştu: ', expect.any(Error));
+
+    await fresh.initDatabase();
+    await expect(fresh.addDataToDatabase(14, 'Comb Over', 'x.jpg')).resolves.toBe(true);
+    expect((await list(fresh)).map((row) => row.number)).toEqual([14]);
+  });
+
+  it('gives up on a database that never opens once its time limit has passed', async () => {
+    jest.useFakeTimers();
+    const SQLite = jest.requireMock('expo-sqlite') as { openDatabaseAsync: jest.Mock };
+    const fresh = loadFavourites();
+    SQLite.openDatabaseAsync.mockReturnValueOnce(new Promise(() => undefined));
+    const stored = fresh.addDataToDatabase(14, 'Comb Over', 'x.jpg');
+    await jest.advanceTimersByTimeAsync(timeLimits.databaseOpenMs);
+    await expect(stored).resolves.toBe(false);
+    expect(log).toHaveBeenCalledWith('Veri eklenirken hata oluştu: ', expect.any(Error));
+    jest.useRealTimers();
   });
 });

@@ -114,6 +114,35 @@ describe('works list', () => {
     },
   );
 
+  it('keeps a work the full store refuses for the session, and stores it with the next append', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await store([work(1)]);
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockRejectedValueOnce(
+        new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      );
+
+    await expect(appendWork(work(2))).resolves.toBe('kept for the session');
+    expect(log).toHaveBeenCalledWith('Error saving work:', expect.any(DOMException));
+    expect(JSON.parse((await stored()) ?? '')).toEqual([work(1)]);
+    expect((await loadCurrentWorks(NOW)).map((shown) => shown.id)).toEqual([1, 2]);
+
+    await expect(appendWork(work(3))).resolves.toBe('stored');
+    expect(JSON.parse((await stored()) ?? '')).toEqual([work(1), work(2), work(3)]);
+    expect((await loadCurrentWorks(NOW)).map((shown) => shown.id)).toEqual([1, 2, 3]);
+    log.mockRestore();
+  });
+
+  it('deletes a work that was only kept for the session', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    await appendWork(work(5));
+    await deleteWork(5);
+    expect(await loadCurrentWorks(NOW)).toEqual([]);
+    jest.restoreAllMocks();
+  });
+
   it('loses no record when appends, prunes and deletes overlap', async () => {
     const expired = work('old', NOW - 80 * HOUR);
     await store([work('keep-a'), expired, work('gone-1'), work('keep-b'), work('gone-2')]);

@@ -59,6 +59,15 @@ describe('injected faults', () => {
     expect(records).toHaveLength(8);
   });
 
+  it('hang never answers, until the client gives up', async () => {
+    await control(server.url, 'fault', { path: CATEGORY, kind: 'hang', times: 1 });
+    const hung = fetch(`${server.url}${CATEGORY}Blonde/?lang=en`, {
+      signal: AbortSignal.timeout(300),
+    });
+    await expect(hung).rejects.toThrow();
+    expect((await blonde()).status).toBe(200);
+  });
+
   it.each([
     { kind: 'explode', path: '/catalog' },
     { kind: 'status' },

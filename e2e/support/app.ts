@@ -19,6 +19,8 @@ export interface OpenOptions {
   heldClock?: boolean;
   /** Skip the onboarding by marking it as seen (default true). */
   seenOnboarding?: boolean;
+  /** Keys whose writes the key-value store refuses as a full store does (QuotaExceededError). */
+  fullStorageFor?: string[];
 }
 
 export interface RecordedRequest {
@@ -48,7 +50,7 @@ export class Control {
   fault(fault: {
     path: string;
     method?: string;
-    kind: 'status' | 'non-json' | 'null' | 'json' | 'drop' | 'delay';
+    kind: 'status' | 'non-json' | 'null' | 'json' | 'drop' | 'delay' | 'hang';
     status?: number;
     body?: unknown;
     delayMs?: number;
@@ -126,6 +128,20 @@ function recordTimers() {
   ];
 }
 
+/** Makes localStorage refuse writes of the given keys the way a full store does. */
+function refuseWrites(keys: string[]) {
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+    if (keys.includes(key)) {
+      throw new DOMException(
+        `Failed to execute 'setItem' on 'Storage': Setting the value of '${key}' exceeded the quota.`,
+        'QuotaExceededError',
+      );
+    }
+    return setItem.call(this, key, value);
+  };
+}
+
 /**
  * One stand-in server and one browser per test file, a fresh browser context per test.
  * Call in a describe block; `open()` starts the app.
@@ -142,7 +158,11 @@ export function useApp() {
     control = new Control(server.url);
   });
 
+  // Set by a test before it opens the app (see `fillStorage`).
+  let fullStorageFor: string[] = [];
+
   afterEach(async () => {
+    fullStorageFor = [];
     await context?.close();
     context = undefined;
     await control.reset();
@@ -160,6 +180,10 @@ export function useApp() {
     get baseUrl() {
       return server.url;
     },
+    /** The next `open` starts with a store that refuses writes of these keys. */
+    fillStorage(keys: string[]) {
+      fullStorageFor = keys;
+    },
     async open(options: OpenOptions = {}): Promise<AppHandle> {
       const {
         config = {},
@@ -168,6 +192,7 @@ export function useApp() {
         heldClock = false,
         seenOnboarding = true,
       } = options;
+      const fullStorage = options.fullStorageFor ?? fullStorageFor;
       await control.config(config);
       context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       // Waits are for states, not deadlines: a loaded machine may take many seconds for a step.
@@ -188,6 +213,7 @@ export function useApp() {
           for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
         }, entries);
       }
+      if (fullStorage.length > 0) await page.addInitScript(refuseWrites, fullStorage);
       if (clock || heldClock) {
         await page.clock.install();
         await page.addInitScript(recordTimers);

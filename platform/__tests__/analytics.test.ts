@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { analytics } from '@/platform/analytics';
 import { analyticsFake } from '@/test/platformFakes';
 
@@ -10,7 +12,7 @@ afterEach(() => log.mockRestore());
 
 describe('analytics', () => {
   it('hands the event to the native side', async () => {
-    await analytics.log('try_on_clicked');
+    analytics.log('try_on_clicked');
     expect(analyticsFake.events).toEqual(['try_on_clicked']);
     expect(log).not.toHaveBeenCalled();
   });
@@ -18,9 +20,11 @@ describe('analytics', () => {
   it.each([
     ['the native side fails the event', 'try_on_clicked', () => (analyticsFake.failNative = true)],
     ['the name is refused', 'firebase_event', () => undefined],
-  ])('logs the failure and resolves when %s', async (_case, name, breakIt) => {
+  ])('logs the failure, without being waited for, when %s', async (_case, name, breakIt) => {
     breakIt();
-    await expect(analytics.log(name)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Analytics event failed:', expect.any(Error));
+    expect(analytics.log(name)).toBeUndefined();
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Analytics event failed:', expect.any(Error)),
+    );
   });
 });

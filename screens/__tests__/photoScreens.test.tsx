@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { getAnalytics } from '@react-native-firebase/analytics';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
@@ -168,6 +169,30 @@ describe('photo screen', () => {
       expect(analyticsFake.events).toEqual([event]);
     },
   );
+
+  it.each([
+    ['never answers', () => new Promise<never>(() => undefined)],
+    ['fails', () => Promise.reject(new Error('collector down'))],
+    [
+      'throws',
+      () => {
+        throw new Error('not configured');
+      },
+    ],
+  ])('moves on at once when analytics %s', async (_case, logBehaviour) => {
+    jest.mocked(getAnalytics().logEvent).mockImplementationOnce(logBehaviour as never);
+    await showStyleFinder();
+    await addFromLibrary('file:///a.jpg');
+    await fireEvent.press(screen.getByRole('button', { name: 'Upload Your Photo +' }));
+    await waitFor(() =>
+      expect(stackNames()).toEqual(['TabNavigator', 'CameraComponent', 'LottieScreen']),
+    );
+    if (_case !== 'never answers') {
+      await waitFor(() =>
+        expect(log).toHaveBeenCalledWith('Analytics event failed:', expect.any(Error)),
+      );
+    }
+  });
 
   it.each([
     ['Favourites', 'FavouriteScreen'],

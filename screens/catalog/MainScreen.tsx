@@ -11,7 +11,13 @@ import { HaircutSheet, useHaircutSheet } from '@/components/HaircutSheet';
 import { HeaderActions } from '@/components/HeaderActions';
 import { Spinner } from '@/components/Spinner';
 import { useLatestLoad } from '@/components/useLatestLoad';
-import { fetchCategory, firstImage, textField, type HaircutRecord } from '@/data/catalog';
+import {
+  fetchCategory,
+  firstImage,
+  recordKey,
+  textField,
+  type HaircutRecord,
+} from '@/data/catalog';
 import { initDatabase } from '@/data/favourites';
 import { appExit } from '@/platform/appExit';
 import { useSystemBack } from '@/platform/systemBack';
@@ -172,7 +178,7 @@ function CardRows({
           contentContainerStyle={styles.cardRow}
         >
           {row.filter(hasCard).map((record, index) => (
-            <HaircutCard key={`${index}-${String(record.id)}`} record={record} onPress={onOpen} />
+            <HaircutCard key={recordKey(record, index)} record={record} onPress={onOpen} />
           ))}
         </ScrollView>
       ))}

@@ -41,7 +41,7 @@ export default function ExploreDetail({ navigation, route }: RootScreenProps<'Ex
 
   const next = () => {
     if (option === 'tryOn') {
-      void analytics.log('try_on_clicked');
+      analytics.log('try_on_clicked');
       openRoute(navigation, 'ExploreCameraComponent', {
         source: 'camera',
         photoPrompt: prompt,

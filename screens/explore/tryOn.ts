@@ -14,7 +14,7 @@ export interface TryOnServices {
   encodePhoto: (path: string) => Promise<string>;
   cropFace: typeof cropFace;
   requestHeadShot: typeof requestHeadShot;
-  appendWork: (record: WorkRecord) => Promise<void>;
+  appendWork: (record: WorkRecord) => Promise<unknown>;
   now: () => number;
 }
 

@@ -10,7 +10,13 @@ import { strings } from '@/app/strings';
 import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { HaircutSheet, useHaircutSheet } from '@/components/HaircutSheet';
-import { fetchRecommendations, firstImage, textField, type HaircutRecord } from '@/data/catalog';
+import {
+  fetchRecommendations,
+  firstImage,
+  recordKey,
+  textField,
+  type HaircutRecord,
+} from '@/data/catalog';
 import { BackButton } from '@/components/BackButton';
 import { Spinner } from '@/components/Spinner';
 import { useLatestLoad } from '@/components/useLatestLoad';
@@ -49,7 +55,7 @@ export default function RecommendationScreen({
         ) : (
           <FlatList
             data={shown}
-            keyExtractor={(record, index) => `${String(record.id)}-${index}`}
+            keyExtractor={(record, index) => recordKey(record, index)}
             contentContainerStyle={styles.list}
             renderItem={({ item }) => (
               <RecommendationRow record={item} onPress={() => sheet.open(item)} />

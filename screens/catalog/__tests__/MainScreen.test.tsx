@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { openDatabase } from '@/data/favourites';
 import { appExit } from '@/platform/appExit';
 import { analyticsFake } from '@/test/platformFakes';
 
@@ -199,6 +200,17 @@ describe('Home detail sheet', () => {
     expect(screen.getByRole('button', { name: 'Bookmark' })).toBeSelected();
     await fireEvent.press(screen.getByRole('button', { name: 'Cut 2' }));
     expect(screen.getByRole('button', { name: 'Bookmark' })).not.toBeSelected();
+  });
+
+  it('does not show a bookmark the database refused as stored', async () => {
+    await showHome(blonde);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cut 1' }));
+    await (await openDatabase()).execAsync('DROP TABLE items');
+    await fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Bookmark' })).not.toBeSelected(),
+    );
+    expect(log).toHaveBeenCalledWith('Veri eklenirken hata oluştu: ', expect.anything());
   });
 
   it('"Upload your selfie" stores the haircut and opens the compatibility photo screen', async () => {

@@ -4,7 +4,7 @@ import { BackHandler, Text } from 'react-native';
 import { config } from '@/app/config';
 import SettingScreen from '@/app/SettingScreen';
 import { store } from '@/app/store';
-import { db, type FavouriteRow } from '@/data/favourites';
+import { openDatabase, type FavouriteRow } from '@/data/favourites';
 import FavouriteScreen from '@/screens/catalog/FavouriteScreen';
 import MainScreen from '@/screens/catalog/MainScreen';
 import { showStack } from '@/test/render';
@@ -51,7 +51,7 @@ export function haircut(id: number, fields: Record<string, unknown> = {}) {
 }
 
 export async function resetFavourites(rows: Omit<FavouriteRow, 'id'>[] = []): Promise<void> {
-  const database = await db;
+  const database = await openDatabase();
   await database.execAsync(
     'CREATE TABLE IF NOT EXISTS items (id INTEGER PRIMARY KEY AUTOINCREMENT, number INTEGER, name TEXT, imageUrl TEXT); DELETE FROM items;',
   );
@@ -65,7 +65,7 @@ export async function resetFavourites(rows: Omit<FavouriteRow, 'id'>[] = []): Pr
 }
 
 export async function favouriteRows(): Promise<FavouriteRow[]> {
-  return (await db).getAllAsync<FavouriteRow>('SELECT * FROM items');
+  return (await openDatabase()).getAllAsync<FavouriteRow>('SELECT * FROM items');
 }
 
 function CompatibilityPlaceholder() {

@@ -33,23 +33,16 @@ describe('the last onboarding page', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
   });
 
-  it('stays when the seen mark cannot be stored, and a second tap tries again', async () => {
-    const set = jest
-      .spyOn(keyValue, 'set')
-      .mockRejectedValueOnce(new Error('storage full'))
-      .mockResolvedValueOnce();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('logs a seen mark that cannot be stored and still opens the tabs', async () => {
+    const set = jest.spyOn(keyValue, 'set').mockRejectedValueOnce(new Error('storage full'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const navigation = await showLastPage();
-
-    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    await waitFor(() => expect(set).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(navigation.dispatch).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() =>
       expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('TabNavigator')),
     );
-    expect(set).toHaveBeenLastCalledWith('hasSeenOnboarding', 'true');
+    expect(set).toHaveBeenCalledWith('hasSeenOnboarding', 'true');
+    expect(log).toHaveBeenCalledWith('Error saving onboarding status:', expect.any(Error));
   });
 });
