@@ -39,9 +39,21 @@ type Screens = typeof import('@/app/screens');
 let screens: Promise<Screens> | undefined;
 const loadScreens = () => (screens ??= import('@/app/screens'));
 
+const appScreenPreloads: (() => Promise<unknown>)[] = [];
+
 /** One of the app's screens, loaded with all the others on first use. */
 export function lazyAppScreen<K extends keyof Screens>(name: K) {
-  return lazyScreen<object>(() =>
+  const screen = lazyScreen<object>(() =>
     loadScreens().then((module) => ({ default: module[name] as unknown as ComponentType<object> })),
   );
+  appScreenPreloads.push(screen.preload);
+  return screen;
+}
+
+/**
+ * Loads the code of every app screen and marks each as loaded, so that a screen's first visit
+ * renders at once instead of through the loading placeholder.
+ */
+export function preloadAppScreens(): Promise<unknown> {
+  return Promise.all(appScreenPreloads.map((preload) => preload()));
 }
