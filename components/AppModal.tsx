@@ -3,7 +3,6 @@ import {
   Animated,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
@@ -14,6 +13,7 @@ import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { IconButton } from '@/components/IconButton';
 import { CloseIcon } from '@/components/icons';
+import { Tappable } from '@/components/Tappable';
 
 export interface AppModalProps {
   visible: boolean;
@@ -84,14 +84,14 @@ export function AppModal({
             </IconButton>
           </View>
           {children}
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel={buttonLabel}
             onPress={onButton}
             style={styles.button}
           >
             <AppText style={[styles.buttonText, buttonTextStyle]}>{buttonLabel}</AppText>
-          </Pressable>
+          </Tappable>
         </Animated.View>
       </View>
     </Modal>

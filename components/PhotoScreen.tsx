@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { strings } from '@/app/strings';
@@ -18,6 +18,7 @@ import { appExit } from '@/platform/appExit';
 import { imagePicker, type PickSource } from '@/platform/imagePicker';
 import { reachability } from '@/platform/reachability';
 import { useSystemBack } from '@/platform/systemBack';
+import { Tappable } from '@/components/Tappable';
 
 interface PhotoScreenProps {
   variant: PhotoVariant;
@@ -95,14 +96,14 @@ export function PhotoScreen({ variant, params }: PhotoScreenProps) {
           ))}
         </View>
       </View>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={`${strings.cameraButton} +`}
         onPress={upload}
         style={styles.upload}
       >
         <AppText style={styles.uploadText}>{`${strings.cameraButton} +`}</AppText>
-      </Pressable>
+      </Tappable>
 
       <WhiteBoxModal visible={chooserShown} onClose={() => setChooserShown(false)} backdrop="grey">
         <AppText style={styles.modalTitle}>{strings.finderTakePhoto}</AppText>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { openRoute } from '@/app/navigation';
@@ -14,6 +14,7 @@ import { fetchCategory, type HaircutRecord } from '@/data/catalog';
 import { initDatabase } from '@/data/favourites';
 import { appExit } from '@/platform/appExit';
 import { useSystemBack } from '@/platform/systemBack';
+import { Tappable } from '@/components/Tappable';
 
 import {
   BEARD_CATEGORY,
@@ -62,7 +63,7 @@ export default function MainScreen() {
           contentContainerStyle={styles.chips}
         >
           {CATEGORIES.map(({ label }) => (
-            <Pressable
+            <Tappable
               key={label}
               accessibilityRole="button"
               accessibilityLabel={label}
@@ -70,7 +71,7 @@ export default function MainScreen() {
               style={styles.chip}
             >
               <AppText style={styles.chipText}>{label}</AppText>
-            </Pressable>
+            </Tappable>
           ))}
         </ScrollView>
       </View>

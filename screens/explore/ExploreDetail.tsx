@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute, replaceRoute } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
@@ -13,6 +13,8 @@ import { BackIcon } from '@/components/icons';
 import { fetchHaircut, imageUrls, type HaircutRecord } from '@/data/catalog';
 import { analytics } from '@/platform/analytics';
 import { useSystemBack } from '@/platform/systemBack';
+import { Tappable } from '@/components/Tappable';
+import { IMAGE_FADE_MS } from '@/components/FadingImage';
 
 import { trendDrawing } from './trends';
 
@@ -86,6 +88,7 @@ export default function ExploreDetail({ navigation, route }: RootScreenProps<'Ex
                   contentFit="cover"
                   cachePolicy="memory-disk"
                   accessibilityLabel={`${hairName} photo ${index}`}
+                  transition={IMAGE_FADE_MS}
                 />
               </View>
             ))
@@ -123,14 +126,14 @@ export default function ExploreDetail({ navigation, route }: RootScreenProps<'Ex
           <AppText style={styles.badgeText}>{strings.most}</AppText>
         </View>
       )}
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={strings.continue}
         onPress={next}
         style={styles.continue}
       >
         <AppText style={styles.continueText}>{strings.continue}</AppText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -177,16 +180,18 @@ interface OptionBoxProps {
 
 function OptionBox({ title, subtitle, selected, onPress, bottom }: OptionBoxProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ selected }}
+    // One of two choices: a radio button, named by both its lines as a screen reader reads them.
+    <Tappable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      // The web build reads the ARIA prop, not accessibilityState.
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.option, { bottom, borderColor: selected ? colors.accent : colors.border }]}
     >
       <AppText style={styles.optionTitle}>{title}</AppText>
       <AppText style={styles.optionSubtitle}>{subtitle}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import type { StyleProp, ImageStyle } from 'react-native';
 
+import { IMAGE_FADE_MS } from '@/components/FadingImage';
+
 // A portrait that is still being produced answers "not found" for a while: try again a little
 // later, as long as the portrait is on screen.
 const RETRY_AFTER_MS = 5000;
@@ -38,6 +40,7 @@ export function WorkPortrait({ uri, style, label }: WorkPortraitProps) {
       cachePolicy="disk"
       recyclingKey={uri}
       accessibilityLabel={label}
+      transition={IMAGE_FADE_MS}
       onError={() => setFailed(true)}
     />
   );

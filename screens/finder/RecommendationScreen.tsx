@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +13,8 @@ import { HaircutSheet, useHaircutSheet } from '@/components/HaircutSheet';
 import { IconButton } from '@/components/IconButton';
 import { BackIcon } from '@/components/icons';
 import { fetchRecommendations, firstImage, textField, type HaircutRecord } from '@/data/catalog';
+import { Tappable } from '@/components/Tappable';
+import { FadingImage } from '@/components/FadingImage';
 
 /** The style finder's last screen: the recommended haircuts and, under them, the analysis. */
 export default function RecommendationScreen({
@@ -92,15 +86,19 @@ export default function RecommendationScreen({
 function RecommendationRow({ record, onPress }: { record: HaircutRecord; onPress: () => void }) {
   const title = textField(record, 'title');
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
       style={styles.row}
     >
-      <Image source={{ uri: firstImage(record) }} style={styles.picture} />
+      <FadingImage
+        source={{ uri: firstImage(record) }}
+        accessibilityLabel={title}
+        style={styles.picture}
+      />
       <AppText style={styles.rowTitle}>{title}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

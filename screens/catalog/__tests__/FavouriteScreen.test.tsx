@@ -60,7 +60,7 @@ describe('Favourites screen', () => {
     await fireEvent.press(rows[1]);
     expect(await screen.findByText('Fresh title')).toBeTruthy();
     const bookmark = screen.getByRole('button', { name: 'Bookmark' });
-    expect(bookmark).toBeSelected();
+    expect(bookmark).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
 
     const close = jest.spyOn(renderedSheet(), 'close');
     await fireEvent.press(bookmark);

@@ -199,9 +199,15 @@ describe('Home detail sheet', () => {
 
     await settleLow();
     await fireEvent.press(screen.getByRole('button', { name: 'Cut 1' }));
-    expect(screen.getByRole('button', { name: 'Bookmark' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Bookmark' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: true }),
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Cut 2' }));
-    expect(screen.getByRole('button', { name: 'Bookmark' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Bookmark' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: false }),
+    );
   });
 
   it('"Upload your selfie" stores the haircut and opens the compatibility photo screen', async () => {
