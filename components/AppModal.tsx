@@ -17,6 +17,8 @@ import { Tappable } from '@/components/Tappable';
 
 export interface AppModalProps {
   visible: boolean;
+  /** The modal's name for screen readers: its title. */
+  label: string;
   /** The cross at the panel's top right. */
   onClose: () => void;
   /** The system back button; does what the cross does unless given. */
@@ -40,6 +42,7 @@ const SLIDE_MS = 250;
  */
 export function AppModal({
   visible,
+  label,
   onClose,
   onBack,
   buttonLabel,
@@ -65,6 +68,7 @@ export function AppModal({
   return (
     <Modal
       visible={visible}
+      aria-label={label}
       transparent
       animationType="fade"
       statusBarTranslucent

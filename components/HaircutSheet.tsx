@@ -211,7 +211,6 @@ function CachedPicture({ url, title }: PictureProps) {
   return (
     <CachedImage
       source={{ uri: url }}
-      alt={title}
       accessibilityLabel={title}
       style={styles.picture}
       contentFit="cover"

@@ -105,12 +105,22 @@ export function PhotoScreen({ variant, params }: PhotoScreenProps) {
         <AppText style={styles.uploadText}>{`${strings.cameraButton} +`}</AppText>
       </Tappable>
 
-      <WhiteBoxModal visible={chooserShown} onClose={() => setChooserShown(false)} backdrop="grey">
+      <WhiteBoxModal
+        visible={chooserShown}
+        label={strings.finderTakePhoto}
+        onClose={() => setChooserShown(false)}
+        backdrop="grey"
+      >
         <AppText style={styles.modalTitle}>{strings.finderTakePhoto}</AppText>
         <OutlinedButton label={strings.finderPhotoLibrary} onPress={() => addPhoto('library')} />
         <OutlinedButton label={strings.finderCamera} onPress={() => addPhoto('camera')} />
       </WhiteBoxModal>
-      <WhiteBoxModal visible={deleteShown} onClose={() => setDeleteShown(false)} backdrop="grey">
+      <WhiteBoxModal
+        visible={deleteShown}
+        label={strings.deleteModalName}
+        onClose={() => setDeleteShown(false)}
+        backdrop="grey"
+      >
         <AppText style={styles.question}>{strings.deleteModalName}</AppText>
         <OutlinedButton label={strings.allright} onPress={removeSelected} />
       </WhiteBoxModal>

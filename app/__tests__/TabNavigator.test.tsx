@@ -18,12 +18,14 @@ jest.mock('@/app/lazyScreen', () => ({
     },
   preloadAppScreens: () => Promise.resolve(),
 }));
-jest.mock('@/screens/explore/ExploreScreen', () =>
-  function StandIn() {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Text: Label } = require('react-native');
-    return <Label>ExploreScreen screen</Label>;
-  },
+jest.mock(
+  '@/screens/explore/ExploreScreen',
+  () =>
+    function StandIn() {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { Text: Label } = require('react-native');
+      return <Label>ExploreScreen screen</Label>;
+    },
 );
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -25,7 +25,7 @@ export const HaircutCard = memo(function HaircutCard({ record, onPress }: Haircu
     >
       <Image
         source={{ uri: firstImage(record) }}
-        alt={title !== '' ? title : 'Haircut'}
+        accessibilityLabel={title !== '' ? title : 'Haircut'}
         style={styles.thumbnail}
         contentFit="cover"
         cachePolicy="memory-disk"

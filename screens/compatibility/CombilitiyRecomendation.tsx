@@ -46,6 +46,8 @@ export default function CombilitiyRecomendation({
       <View>
         <ScrollView
           horizontal
+          // Reachable by keyboard in the browser, which scrolls it with the arrow keys.
+          focusable
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.pictures}
         >

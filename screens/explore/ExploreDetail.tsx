@@ -72,6 +72,8 @@ export default function ExploreDetail({ navigation, route }: RootScreenProps<'Ex
       <View style={styles.strip}>
         <ScrollView
           horizontal
+          // Reachable by keyboard in the browser, which scrolls it with the arrow keys.
+          focusable
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.stripContent}
         >
