@@ -103,7 +103,8 @@ describe('accessibility', () => {
 
     await page.getByRole('button', { name: 'Temple Fade Cut' }).click();
     await page.getByRole('heading', { name: 'Temple Fade Cut' }).waitFor();
-    await handle.advanceTimer(1500);
+    await handle.advance(1500);
+    await page.getByRole('img', { name: 'Temple Fade Cut photo 1' }).waitFor();
     await audited.check('trend detail');
     await page.getByRole('button', { name: 'Back' }).click();
 
@@ -123,7 +124,8 @@ describe('accessibility', () => {
     const audited = auditor(page);
     await passStartup(handle);
     await page.getByRole('heading', { name: 'Catalog' }).waitFor();
-    await handle.advanceTimer(1500);
+    // The clock runs: the delays may already have passed by themselves.
+    await handle.advance(1500);
     await page.getByRole('button', { name: 'Comb Over', exact: true }).waitFor();
     await audited.check('Home');
 
@@ -134,8 +136,9 @@ describe('accessibility', () => {
     await page.getByText('Coming Soon!').waitFor({ state: 'hidden' });
 
     await page.getByRole('button', { name: 'Comb Over', exact: true }).click();
-    await handle.advanceTimer(800);
+    await handle.advance(800);
     await page.getByRole('button', { name: 'Try for yourself' }).waitFor();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
     await audited.check('the sheet');
     await page.getByRole('button', { name: 'Try for yourself' }).click();
     await page.getByText('Compatibility Calculator').waitFor();

@@ -56,10 +56,11 @@ export default function MainScreen() {
           onSettings={() => openRoute(navigation, 'SettingScreen')}
         />
       </View>
-      <View>
+      <View style={styles.chipsRow}>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.chipsScroller}
           contentContainerStyle={styles.chips}
         >
           {CATEGORIES.map(({ label }) => (
@@ -187,6 +188,9 @@ function CardRows({
   );
 }
 
+/** Room around the chips for their tap areas, which are 44 pt tall. */
+const CHIP_SLOP = 6;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   header: {
@@ -198,7 +202,11 @@ const styles = StyleSheet.create({
     paddingBottom: hp(1.5),
   },
   heading: font('bold', 24),
-  chips: { gap: wp(2.5), paddingHorizontal: wp(4), paddingVertical: hp(0.5) },
+  // The row reaches CHIP_SLOP beyond its own space, over the list below, so the chips' larger tap
+  // areas are not cut off; the chips stay where they are.
+  chipsRow: { zIndex: 1 },
+  chipsScroller: { marginVertical: -CHIP_SLOP },
+  chips: { gap: wp(2.5), paddingHorizontal: wp(4), paddingVertical: hp(0.5) + CHIP_SLOP },
   chip: {
     backgroundColor: colors.iconButton,
     borderRadius: wp(5),
