@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { config } from '@/app/config';
@@ -10,6 +10,7 @@ import { AppText } from '@/components/AppText';
 import { urlOpener } from '@/platform/urlOpener';
 import { useSystemBack } from '@/platform/systemBack';
 import { BackButton } from '@/components/BackButton';
+import { Tappable } from '@/components/Tappable';
 
 /** The two legal documents, opened in the browser. The screen holds no settings of its own. */
 export default function SettingScreen({ navigation }: RootScreenProps<'SettingScreen'>) {
@@ -53,7 +54,7 @@ function DocumentRow({
   style: object;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -61,7 +62,7 @@ function DocumentRow({
     >
       <DocumentIcon size={wp(6.5)} />
       <AppText style={styles.rowText}>{label}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { preloadAppScreens } from '@/app/lazyScreen';
 import { replaceRoute } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
 import { runStartup } from '@/app/startup';
@@ -17,6 +18,9 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
     runStartup().then((outcome) => {
       if (outcome.kind === 'offline') setOffline(true);
       if (outcome.kind === 'route') {
+        // An onboarding's pages are app screens: their code loads during the pause, so the first
+        // page and every "Next" show at once. The tab container loads them itself.
+        if (outcome.route !== 'TabNavigator') preloadAppScreens().catch(() => undefined);
         timer = setTimeout(() => replaceRoute(navigation, outcome.route), ROUTE_DELAY_MS);
       }
     });

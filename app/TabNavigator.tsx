@@ -2,18 +2,20 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { lazyAppScreen } from '@/app/lazyScreen';
+import { lazyAppScreen, preloadAppScreens } from '@/app/lazyScreen';
 import type { TabParamList } from '@/app/routes';
 import { store } from '@/app/store';
 import { byPlatform, colors, font, hp } from '@/app/theme';
 import { ExploreIcon, FinderIcon, HomeIcon, WorkIcon, type IconProps } from '@/components/icons';
+import ExploreScreen from '@/screens/explore/ExploreScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const ExploreScreen = lazyAppScreen('ExploreScreen');
+// Explore, the first tab when it is on, is a light list of drawings and comes with the tab
+// container; the other tabs and every other screen load together once the tab bar is up.
 const MainScreen = lazyAppScreen('MainScreen');
 const FinderScreen = lazyAppScreen('FinderScreen');
 const WorkScreen = lazyAppScreen('WorkScreen');
@@ -37,6 +39,10 @@ function tabOptions(
 /** The tab container. The set of tabs is fixed when a container is built. */
 export default function TabNavigator() {
   const exploreEnabled = store.exploreEnabled;
+  useEffect(() => {
+    // Best effort: a screen whose code has not arrived loads when it is opened.
+    preloadAppScreens().catch(() => undefined);
+  }, []);
   return (
     <Tab.Navigator
       initialRouteName={exploreEnabled ? 'ExploreScreen' : 'MainScreen'}

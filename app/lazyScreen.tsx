@@ -110,10 +110,22 @@ const loadScreens = () =>
     throw error;
   }));
 
+const appScreenPreloads: (() => Promise<unknown>)[] = [];
+
 /** One of the app's screens, loaded with all the others on first use; it keeps the screen's props. */
 export function lazyAppScreen<K extends keyof Screens>(name: K) {
   type Props = ComponentProps<Screens[K]> & object;
-  return lazyScreen<Props>(() =>
+  const screen = lazyScreen<Props>(() =>
     loadScreens().then((module) => ({ default: module[name] as ComponentType<Props> })),
   );
+  appScreenPreloads.push(screen.preload);
+  return screen;
+}
+
+/**
+ * Loads the code of every app screen and marks each as loaded, so that a screen's first visit
+ * renders at once instead of through the loading placeholder.
+ */
+export function preloadAppScreens(): Promise<unknown> {
+  return Promise.all(appScreenPreloads.map((preload) => preload()));
 }

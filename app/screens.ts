@@ -1,6 +1,6 @@
-// Every screen but start-up, in one module: the app loads them together, in one piece, once the
-// tab container is up (a chunk per screen would make the bundler hoist their shared libraries
-// into the first download).
+// Every screen but start-up and the Explore tab, in one module: the app loads them together, in
+// one piece, once the tab container is up or start-up heads for an onboarding (a chunk per screen
+// would make the bundler hoist their shared libraries into the first download).
 export { default as SettingScreen } from '@/app/SettingScreen';
 export { default as FavouriteScreen } from '@/screens/catalog/FavouriteScreen';
 export { default as MainScreen } from '@/screens/catalog/MainScreen';
@@ -10,7 +10,6 @@ export { default as CompatibilityScreen } from '@/screens/compatibility/Compatib
 export { default as ExploreCameraComponent } from '@/screens/explore/ExploreCameraComponent';
 export { default as ExploreDetail } from '@/screens/explore/ExploreDetail';
 export { default as ExploreLottie } from '@/screens/explore/ExploreLottie';
-export { default as ExploreScreen } from '@/screens/explore/ExploreScreen';
 export { default as WorkScreen } from '@/screens/explore/WorkScreen';
 export { default as WorksDetail } from '@/screens/explore/WorksDetail';
 export { default as CameraComponent } from '@/screens/finder/CameraComponent';

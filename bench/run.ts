@@ -8,6 +8,7 @@ import { startServer, type DevServer } from '@/devserver/server';
 
 import { measureCategorySwitch } from './figures/category';
 import { measureEncoding } from './figures/encoding';
+import { measureFirstVisit } from './figures/firstVisit';
 import { measureMemory } from './figures/memory';
 import { measureStartup } from './figures/startup';
 import { measureWorks } from './figures/works';
@@ -23,7 +24,7 @@ import { formatFigure, type BenchContext, type Figure } from './lib/figure';
 //   --profile           also write the encoding CPU profile and the heap snapshots to bench/results
 //   --strict            exit with 1 when a target is missed (2 is a run that could not measure)
 
-const ALL_FIGURES = [1, 2, 3, 4, 5, 6];
+const ALL_FIGURES = [1, 2, 3, 4, 5, 6, 7, 8];
 const resultsDir = path.join(repoRoot, 'bench', 'results');
 const RUN_LIMIT_MS = 30 * 60 * 1000;
 
@@ -97,11 +98,12 @@ async function main(): Promise<number> {
       figures.push(figure);
       console.log(formatFigure(figure));
     };
-    if (wanted.has(1) || wanted.has(2) || wanted.has(3)) {
-      log('figures 1 and 2: loads of the app and the blank app');
+    if (wanted.has(1) || wanted.has(2) || wanted.has(3) || wanted.has(7)) {
+      log('figures 1, 2 and 7: loads of the app and the blank app');
       const startup = await measureStartup(bench);
       if (wanted.has(1)) show(startup.bundle);
       if (wanted.has(2)) show(startup.startup);
+      if (wanted.has(7)) show(startup.firstContent);
       if (wanted.has(3)) {
         log('figure 3: category switches on the Home tab');
         show(await measureCategorySwitch(bench, startup.blankFirstPaint));
@@ -118,6 +120,10 @@ async function main(): Promise<number> {
     if (wanted.has(6)) {
       log('figure 6: memory over repeated flows');
       show(await measureMemory(bench));
+    }
+    if (wanted.has(8)) {
+      log('figure 8: first and second visits of four screens');
+      show(await measureFirstVisit(bench));
     }
     writeResults(figures);
     // A missed target is a finding, not a failed run, unless --strict asks for one.

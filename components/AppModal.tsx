@@ -3,7 +3,6 @@ import {
   Animated,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
@@ -14,9 +13,12 @@ import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { IconButton } from '@/components/IconButton';
 import { CloseIcon } from '@/components/icons';
+import { Tappable } from '@/components/Tappable';
 
 export interface AppModalProps {
   visible: boolean;
+  /** The modal's name for screen readers: its title. */
+  label: string;
   /** The cross at the panel's top right. */
   onClose: () => void;
   /** The system back button; does what the cross does unless given. */
@@ -40,6 +42,7 @@ const SLIDE_MS = 250;
  */
 export function AppModal({
   visible,
+  label,
   onClose,
   onBack,
   buttonLabel,
@@ -65,6 +68,7 @@ export function AppModal({
   return (
     <Modal
       visible={visible}
+      aria-label={label}
       transparent
       animationType="fade"
       statusBarTranslucent
@@ -84,14 +88,14 @@ export function AppModal({
             </IconButton>
           </View>
           {children}
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel={buttonLabel}
             onPress={onButton}
             style={styles.button}
           >
             <AppText style={[styles.buttonText, buttonTextStyle]}>{buttonLabel}</AppText>
-          </Pressable>
+          </Tappable>
         </Animated.View>
       </View>
     </Modal>

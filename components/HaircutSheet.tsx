@@ -1,15 +1,27 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetScrollView,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
 import { Image as CachedImage } from 'expo-image';
 import { useMemo } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { strings } from '@/app/strings';
 import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { FadingImage, IMAGE_FADE_MS } from '@/components/FadingImage';
 import { VARIANTS, noteLines, type NoteContext } from '@/components/haircutSheetVariants';
 import { BookmarkIcon, SheetTopIcon, TryYourselfIcon } from '@/components/sheetIcons';
 import type { HaircutSheetState } from '@/components/useHaircutSheet';
 import { imageUrls, textField, type HaircutRecord } from '@/data/catalog';
+import { Tappable } from '@/components/Tappable';
 
 export { SHEET_VARIANTS, type SheetVariant } from '@/components/haircutSheetVariants';
 export {
@@ -27,6 +39,10 @@ export type HaircutSheetProps = HaircutSheetState & {
 };
 
 const GALLERY_SIZE = 4;
+
+// A title of one long word breaks inside the word rather than run over the buttons beside it
+// (phones already do this; browsers need the style).
+const wrapAnywhere = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : null;
 
 /**
  * The haircut detail sheet. Hosts get its state from `useHaircutSheet(variant)` and render
@@ -56,7 +72,12 @@ export function HaircutSheet({
       enableDynamicSizing={false}
       enablePanDownToClose={false}
       handleComponent={null}
-      backgroundStyle={styles.background}
+      backgroundComponent={SheetBackground}
+      // The sheet is a region holding the haircut's controls, not a control of its own (the
+      // library's default is an adjustable without a value, around buttons).
+      accessible={false}
+      accessibilityRole="summary"
+      accessibilityLabel="Haircut details"
       onChange={onSheetChange}
       onAnimate={onSheetAnimate}
     >
@@ -64,16 +85,19 @@ export function HaircutSheet({
         <View style={styles.topIcon}>
           <SheetTopIcon size={wp(12)} />
         </View>
-        {spinner && (
-          <ActivityIndicator
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel="Loading"
-            size="large"
-            color={colors.white}
-            style={styles.spinner}
-          />
-        )}
+        {/* Laid over the content, so the content does not move when the spinner goes. */}
+        <View style={styles.spinnerSpot}>
+          {spinner && (
+            <ActivityIndicator
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityLabel="Loading"
+              size="large"
+              color={colors.white}
+              style={styles.spinner}
+            />
+          )}
+        </View>
         {record && (
           <RecordDetails
             record={record}
@@ -118,7 +142,7 @@ function RecordDetails({
       <View style={styles.titleRow}>
         <View style={styles.side}>
           {onTryForYourself && (
-            <Pressable
+            <Tappable
               accessibilityRole="button"
               accessibilityLabel={strings.tryForYourself}
               onPress={onTryForYourself}
@@ -126,35 +150,36 @@ function RecordDetails({
             >
               <TryYourselfIcon size={wp(7)} />
               <AppText style={styles.tryText}>{strings.tryForYourself}</AppText>
-            </Pressable>
+            </Tappable>
           )}
         </View>
         <View style={styles.titleBox}>
-          {title !== '' && <AppText style={styles.title}>{title}</AppText>}
+          {title !== '' && <AppText style={[styles.title, wrapAnywhere]}>{title}</AppText>}
         </View>
         <View style={[styles.side, styles.sideRight]}>
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel="Bookmark"
-            // Both forms: native screen readers read the state, the browser reads aria-selected.
-            accessibilityState={{ selected: favourite }}
-            aria-selected={favourite}
+            // A toggle: native screen readers read the state, the browser reads aria-pressed.
+            accessibilityState={{ checked: favourite }}
+            aria-pressed={favourite}
             onPress={onBookmark}
-            hitSlop={6}
             style={styles.bookmark}
           >
             <BookmarkIcon size={wp(7)} filled={favourite} />
-          </Pressable>
+          </Tappable>
         </View>
       </View>
       {pictures.length > 0 && (
         <ScrollView
           horizontal
+          // Reachable by keyboard in the browser, which scrolls it with the arrow keys.
+          focusable
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.gallery}
         >
           {pictures.map((url, position) => (
-            <Picture key={`${position}-${url}`} url={url} />
+            <Picture key={`${position}-${url}`} url={url} title={title} />
           ))}
         </ScrollView>
       )}
@@ -173,19 +198,38 @@ function RecordDetails({
   );
 }
 
-function CachedPicture({ url }: { url: string }) {
+interface PictureProps {
+  url: string;
+  /** The haircut's title, the picture's text alternative. */
+  title: string;
+}
+
+function CachedPicture({ url, title }: PictureProps) {
   return (
     <CachedImage
       source={{ uri: url }}
+      accessibilityLabel={title}
       style={styles.picture}
       contentFit="cover"
       cachePolicy="memory-disk"
+      transition={IMAGE_FADE_MS}
     />
   );
 }
 
-function PlainPicture({ url }: { url: string }) {
-  return <Image source={{ uri: url }} style={styles.picture} resizeMode="cover" />;
+function PlainPicture({ url, title }: PictureProps) {
+  return (
+    <FadingImage
+      source={{ uri: url }}
+      accessibilityLabel={title}
+      style={styles.picture}
+      resizeMode="cover"
+    />
+  );
+}
+
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[styles.background, style]} />;
 }
 
 const styles = StyleSheet.create({
@@ -196,7 +240,8 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: wp(4) },
   topIcon: { alignItems: 'center', paddingTop: hp(1.2), paddingBottom: hp(1) },
-  spinner: { marginVertical: hp(2) },
+  spinnerSpot: { height: 0, zIndex: 1, alignItems: 'center' },
+  spinner: { position: 'absolute', top: hp(2) },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(1) },
   side: { width: wp(22) },
   sideRight: { alignItems: 'flex-end' },

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, hp, wp } from '@/app/theme';
+import { Tappable } from '@/components/Tappable';
 
 interface IconButtonProps {
   /** What a screen reader says, and how tests find the button. */
@@ -9,24 +10,14 @@ interface IconButtonProps {
   onPress: () => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
-  selected?: boolean;
 }
 
 /** A control that shows only an icon. */
-export function IconButton({ label, onPress, children, style, selected }: IconButtonProps) {
+export function IconButton({ label, onPress, children, style }: IconButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
-      // The web build reads the ARIA prop, not accessibilityState.
-      aria-selected={selected}
-      onPress={onPress}
-      hitSlop={6}
-      style={style}
-    >
+    <Tappable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={style}>
       {children}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,19 +1,20 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { Tappable } from '@/components/Tappable';
 
 /** The outlined button of the white modals. */
 export function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.button}
     >
       <AppText style={styles.text}>{label}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

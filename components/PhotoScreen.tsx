@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { commonTargets, moveTo, type RouteTarget } from '@/app/navigation';
@@ -19,6 +19,7 @@ import { imagePicker, type PickSource } from '@/platform/imagePicker';
 import { photoLifetime } from '@/platform/photoLifetime';
 import { reachability } from '@/platform/reachability';
 import { useSystemBack } from '@/platform/systemBack';
+import { Tappable } from '@/components/Tappable';
 
 // The three photo screens are one design; a variant is everything that differs between them.
 export interface PhotoVariant<P> {
@@ -123,21 +124,31 @@ export function PhotoScreen<P>({ variant, params }: PhotoScreenProps<P>) {
           ))}
         </View>
       </View>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={`${strings.cameraButton} +`}
         onPress={upload}
         style={styles.upload}
       >
         <AppText style={styles.uploadText}>{`${strings.cameraButton} +`}</AppText>
-      </Pressable>
+      </Tappable>
 
-      <WhiteBoxModal visible={chooserShown} onClose={() => setChooserShown(false)} backdrop="grey">
+      <WhiteBoxModal
+        visible={chooserShown}
+        label={strings.finderTakePhoto}
+        onClose={() => setChooserShown(false)}
+        backdrop="grey"
+      >
         <AppText style={styles.modalTitle}>{strings.finderTakePhoto}</AppText>
         <OutlinedButton label={strings.finderPhotoLibrary} onPress={() => addPhoto('library')} />
         <OutlinedButton label={strings.finderCamera} onPress={() => addPhoto('camera')} />
       </WhiteBoxModal>
-      <WhiteBoxModal visible={deleteShown} onClose={() => setDeleteShown(false)} backdrop="grey">
+      <WhiteBoxModal
+        visible={deleteShown}
+        label={strings.deleteModalName}
+        onClose={() => setDeleteShown(false)}
+        backdrop="grey"
+      >
         <AppText style={styles.question}>{strings.deleteModalName}</AppText>
         <OutlinedButton label={strings.allright} onPress={removeSelected} />
       </WhiteBoxModal>

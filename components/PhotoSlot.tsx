@@ -1,7 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, hp, wp } from '@/app/theme';
 import { AddBadgeIcon, SlotCameraIcon } from '@/components/photoIcons';
+import { Tappable } from '@/components/Tappable';
+import { FadingImage } from '@/components/FadingImage';
 
 interface PhotoSlotProps {
   /** 1 to 9, for the label of a filled slot. */
@@ -15,20 +17,25 @@ interface PhotoSlotProps {
 export function PhotoSlot({ number, photo, onAdd, onSelect }: PhotoSlotProps) {
   if (photo !== undefined) {
     return (
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={`Photo ${number}`}
         onPress={onSelect}
         style={styles.slot}
       >
-        <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" />
-      </Pressable>
+        <FadingImage
+          source={{ uri: photo }}
+          accessibilityLabel={`Photo ${number}`}
+          style={styles.photo}
+          resizeMode="cover"
+        />
+      </Tappable>
     );
   }
   // Only the empty slot's own control reacts; its frame does not.
   return (
     <View style={styles.slot}>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel="Add photo"
         onPress={onAdd}
@@ -38,7 +45,7 @@ export function PhotoSlot({ number, photo, onAdd, onSelect }: PhotoSlotProps) {
           <AddBadgeIcon size={wp(3.8)} />
         </View>
         <SlotCameraIcon size={22} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -68,7 +68,13 @@ function WaitingDisplay({ title, estimate }: { title: string; estimate: string }
 /** The notice that the photos were unusable; every way of closing it does the same. */
 function BadPhotoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <WhiteBoxModal visible={visible} onClose={onClose} backdrop="none" topPercent={35}>
+    <WhiteBoxModal
+      visible={visible}
+      label={strings.falseModal}
+      onClose={onClose}
+      backdrop="none"
+      topPercent={35}
+    >
       <AppText style={styles.notice}>{strings.falseModal}</AppText>
       <OutlinedButton label={strings.falseButton} onPress={onClose} />
     </WhiteBoxModal>

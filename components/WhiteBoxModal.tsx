@@ -7,6 +7,8 @@ import { CloseIcon } from '@/components/icons';
 
 interface WhiteBoxModalProps {
   visible: boolean;
+  /** The modal's name for screen readers: its title or question. */
+  label: string;
   /** The cross, and the system's request to close (the back button while the modal is up). */
   onClose: () => void;
   /** 'grey' dims the screen behind the box; 'none' leaves it as it is. */
@@ -22,6 +24,7 @@ interface WhiteBoxModalProps {
  */
 export function WhiteBoxModal({
   visible,
+  label,
   onClose,
   backdrop,
   topPercent,
@@ -34,6 +37,7 @@ export function WhiteBoxModal({
   return (
     <Modal
       visible={visible}
+      aria-label={label}
       transparent
       animationType="fade"
       statusBarTranslucent

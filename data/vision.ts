@@ -2,50 +2,17 @@ import { config } from '@/app/config';
 import { store } from '@/app/store';
 import { timeLimits } from '@/app/timeLimits';
 import { postJson, ServiceError } from '@/platform/http';
-import { readImageBytes } from '@/platform/imageBytes';
+import { readImageBase64 } from '@/platform/imageBytes';
 
 // The vision model behind both analyses, and the photo encoding that feeds it. The key travels in
 // a header and the photos in the body, so errors from here name neither.
-
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Standard base64 on one line, with the trailing "=" padding. */
-export function encodeBase64(bytes: Uint8Array): string {
-  // Engines that have the built-in (Chromium 140+) encode megabytes in a few milliseconds; the
-  // loop below is tens of times slower there.
-  const builtIn = (bytes as { toBase64?: () => string }).toBase64;
-  if (typeof builtIn === 'function') return builtIn.call(bytes);
-  const parts: string[] = [];
-  let chunk = '';
-  const whole = bytes.length - (bytes.length % 3);
-  for (let i = 0; i < whole; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    chunk +=
-      ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + ALPHABET[n & 63];
-    // Joining in pieces keeps multi-megabyte photos from building one ever-longer string.
-    if (chunk.length >= 8192) {
-      parts.push(chunk);
-      chunk = '';
-    }
-  }
-  const rest = bytes.length - whole;
-  if (rest === 1) {
-    const n = bytes[whole] << 16;
-    chunk += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + '==';
-  } else if (rest === 2) {
-    const n = (bytes[whole] << 16) | (bytes[whole + 1] << 8);
-    chunk += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + '=';
-  }
-  parts.push(chunk);
-  return parts.join('');
-}
 
 /** The picture at a local path or web address, as base64 of its bytes exactly as stored. */
 export async function imageToBase64(address: string): Promise<string> {
   // A haircut record without the picture leaves an empty address; in the browser fetching it would
   // load the page itself and send that as the picture.
   if (address === '') throw new ServiceError('body', 'No picture address to read');
-  return encodeBase64(await readImageBytes(address));
+  return readImageBase64(address);
 }
 
 /** The request body: members in the order model, messages, max_tokens. */

@@ -83,16 +83,16 @@ describe('haircut catalog', () => {
       (await control.requests('/catalog/hairstyle/category/Asian/')).map((r) => r.query),
     ).toEqual(['?lang=en']);
     await openHaircut(handle, 'Two Block');
-    await expect(bookmark(page).getAttribute('aria-selected')).resolves.toBe('false');
+    await expect(bookmark(page).getAttribute('aria-pressed')).resolves.toBe('false');
     await bookmark(page).click();
-    await eventually(() => bookmark(page).getAttribute('aria-selected'), 'true');
+    await eventually(() => bookmark(page).getAttribute('aria-pressed'), 'true');
 
     // The current chip hides the sheet, uncovering the cards.
     await page.getByRole('button', { name: 'Asian', exact: true }).click();
     await advance(1000);
     await openHaircut(handle, 'Korean Perm');
     await bookmark(page).click();
-    await eventually(() => bookmark(page).getAttribute('aria-selected'), 'true');
+    await eventually(() => bookmark(page).getAttribute('aria-pressed'), 'true');
 
     await page.getByRole('button', { name: 'Favourites' }).click();
     await page.getByRole('heading', { name: 'Favorites' }).waitFor();
@@ -106,7 +106,7 @@ describe('haircut catalog', () => {
     expect((await control.requests('/catalog/hairstyle/')).map((r) => r.path)).toEqual(
       expect.arrayContaining(['/catalog/hairstyle/5/', '/catalog/hairstyle/8/']),
     );
-    await expect(bookmark(page).getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(bookmark(page).getAttribute('aria-pressed')).resolves.toBe('true');
     await bookmark(page).click();
     await advance(1000);
     await eventually(() => rows.allTextContents(), ['Two Block']);
@@ -126,7 +126,7 @@ describe('haircut catalog', () => {
 
     await openHaircut(handle, 'Thin Layers');
     await bookmark(page).click();
-    await eventually(() => bookmark(page).getAttribute('aria-selected'), 'true');
+    await eventually(() => bookmark(page).getAttribute('aria-pressed'), 'true');
 
     // Drag the sheet by its top down to the bottom edge: it comes to rest low, and resets.
     const top = await bookmark(page).boundingBox();
@@ -142,7 +142,7 @@ describe('haircut catalog', () => {
     await eventually(() => bookmark(page).count(), 0);
 
     await openHaircut(handle, 'Thin Layers');
-    await eventually(() => bookmark(page).getAttribute('aria-selected'), 'true');
+    await eventually(() => bookmark(page).getAttribute('aria-pressed'), 'true');
     expect(pageErrors).toEqual([]);
   });
 

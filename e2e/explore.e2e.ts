@@ -167,7 +167,7 @@ describe('explore and try-on', () => {
     );
     await advanceTimer(1500);
 
-    await page.getByRole('button', { name: COMPATIBILITY }).click();
+    await page.getByRole('radio', { name: COMPATIBILITY }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Compatibility for Box Braids').waitFor();
 
@@ -197,7 +197,7 @@ describe('explore and try-on', () => {
       config: { general_settings_android: 'true' },
     });
     await openTrend(handle, 'Fade Cut');
-    await handle.page.getByRole('button', { name: COMPATIBILITY }).waitFor();
+    await handle.page.getByRole('radio', { name: COMPATIBILITY }).waitFor();
     expect(await handle.page.getByText(BADGE).count()).toBe(0);
   });
 
@@ -227,12 +227,14 @@ describe('explore and try-on', () => {
     expect(await catalogPhotos(page, 'Temple Fade Cut').count()).toBe(0);
 
     // Compatibility needs the catalog record: Continue opens nothing.
-    await page.getByRole('button', { name: COMPATIBILITY }).click();
+    await page.getByRole('radio', { name: COMPATIBILITY }).click();
+    await page.getByRole('radio', { name: COMPATIBILITY, checked: true }).waitFor();
+    expect(await page.getByRole('radio', { name: TRY_ON, checked: true }).count()).toBe(0);
     await page.getByRole('button', { name: 'Continue' }).click();
     await pause(300);
     expect(await page.getByText('Compatibility for', { exact: false }).count()).toBe(0);
 
-    await page.getByRole('button', { name: TRY_ON }).click();
+    await page.getByRole('radio', { name: TRY_ON }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('button', { name: 'Add photo' }).first().waitFor();
     expect(pageErrors).toEqual([]);

@@ -101,7 +101,7 @@ const openFavourite: Journey = async (app, arm) => {
   const bookmark = page.getByRole('button', { name: 'Bookmark' });
   await bookmark.click();
   await eventually(
-    () => bookmark.getAttribute('aria-selected'),
+    () => bookmark.getAttribute('aria-pressed'),
     (selected) => selected === 'true',
   );
   await page.getByRole('button', { name: 'Favourites' }).click();
@@ -163,7 +163,7 @@ const runExploreCompatibility: Journey = async (app, arm) => {
     (seen) => seen.length > 0,
   );
   await handle.advanceTimer(CARDS_DELAY_MS);
-  await page.getByRole('button', { name: 'Compatibility Calculator' }).click();
+  await page.getByRole('radio', { name: 'Compatibility Calculator' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText(`Compatibility for ${TREND}`).waitFor();
   await addPhoto(page, goodPhoto(1), 'selfie.jpg');
@@ -334,7 +334,7 @@ const sheetWithoutTitle: ScreenCheck = {
   async check({ page }) {
     const bookmark = page.getByRole('button', { name: 'Bookmark' });
     await bookmark.waitFor();
-    expect(await bookmark.getAttribute('aria-selected')).toBe('true');
+    expect(await bookmark.getAttribute('aria-pressed')).toBe('true');
     await page.getByText('Face Type:', { exact: true }).waitFor();
     await page.getByText('Care:', { exact: true }).waitFor();
     // The title sits beside the bookmark toggle in the sheet's top row.

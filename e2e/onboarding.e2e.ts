@@ -136,7 +136,7 @@ describe('questionnaire onboarding', () => {
 
   const selectedOptions = (page: Page) =>
     page
-      .locator('[aria-selected="true"]')
+      .locator('[role="radio"][aria-checked="true"]')
       .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
 
   it('holds the button for 23 s, then steps through four questions into the tabs', async () => {
@@ -168,13 +168,13 @@ describe('questionnaire onboarding', () => {
     expect(await background()).toBe(ACCENT);
 
     // "All of the above." has no counterpart on the three-option questions.
-    await page.getByRole('button', { name: 'All of the above.' }).click();
+    await page.getByRole('radio', { name: 'All of the above.' }).click();
     await continueButton.click();
     await page.getByText('How often do you like to change your hairstyle?').waitFor();
     expect(await selectedOptions(page)).toEqual([]);
 
     await page
-      .getByRole('button', {
+      .getByRole('radio', {
         name: 'I stick with one style for a long time; changes are rare for me.',
       })
       .click();

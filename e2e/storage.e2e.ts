@@ -165,7 +165,7 @@ describe('stored data', () => {
       await advance(1000);
       await bookmark.click();
       await eventually(
-        () => bookmark.getAttribute('aria-selected'),
+        () => bookmark.getAttribute('aria-pressed'),
         (selected) => selected === 'true',
       );
     }

@@ -1,10 +1,11 @@
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 
 import { timeLimits } from '@/app/timeLimits';
 import { ServiceError, withTimeLimit } from '@/platform/http';
 
-// Loading a picture's bytes on the phone: the user's photos are local files, a catalog picture
-// is a web address that is downloaded within its time limit.
+// A picture as base64, on the phone: the user's photos are local files, a catalog picture is a web
+// address that is downloaded within its time limit. The file system's native call does the
+// encoding: a JavaScript loop over megabytes of bytes is slow on the phone's engine.
 
 function isWebAddress(address: string): boolean {
   return /^https?:\/\//i.test(address);
@@ -30,9 +31,24 @@ function download(address: string): Promise<Uint8Array> {
   });
 }
 
-/** All bytes of the picture at a local file path or a web address. */
-export async function readImageBytes(address: string): Promise<Uint8Array> {
-  if (isWebAddress(address)) return download(address);
+let downloads = 0;
+
+/** A downloaded picture, through a cache file the native call can read. */
+async function downloadedBase64(address: string): Promise<string> {
+  const bytes = await download(address);
+  const file = new File(Paths.cache, `picture-${Date.now()}-${++downloads}`);
+  try {
+    file.create({ intermediates: true, overwrite: true });
+    file.write(bytes);
+    return await file.base64();
+  } finally {
+    if (file.exists) file.delete();
+  }
+}
+
+/** The picture at a local file path or a web address, as base64 of its bytes exactly as stored. */
+export async function readImageBase64(address: string): Promise<string> {
+  if (isWebAddress(address)) return downloadedBase64(address);
   // The picker may hand over a bare path; the file system wants a file:// URI.
-  return new File(address.startsWith('/') ? `file://${address}` : address).bytes();
+  return new File(address.startsWith('/') ? `file://${address}` : address).base64();
 }

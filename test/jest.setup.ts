@@ -140,10 +140,18 @@ jest.mock('react-native-image-crop-picker', () => {
 jest.mock('expo-file-system', () => {
   const { Platform } = require('react-native');
   const { fileSystemFake, nativeError } = require('./platformFakes');
+  class Directory {
+    readonly uri: string;
+    constructor(uri: string) {
+      this.uri = uri.endsWith('/') ? uri : `${uri}/`;
+    }
+  }
   class File {
     readonly uri: string;
-    constructor(...uris: string[]) {
-      this.uri = uris.join('/');
+    constructor(...parts: (string | Directory)[]) {
+      this.uri = parts
+        .map((part) => (typeof part === 'string' ? part : part.uri.replace(/\/$/, '')))
+        .join('/');
       const schemes = Platform.OS === 'android' ? ['file://', 'content://'] : ['file://'];
       if (!schemes.some((scheme) => this.uri.startsWith(scheme)) || this.uri.endsWith('/')) {
         throw nativeError('ERR_WRONG_TYPE', 'tried to create a file with a directory path');
@@ -174,8 +182,27 @@ jest.mock('expo-file-system', () => {
     async base64(): Promise<string> {
       return this.base64Sync();
     }
+    create(options: { overwrite?: boolean } = {}): void {
+      if (this.exists && !options.overwrite) {
+        throw nativeError('ERR_FILE_EXISTS', `The file "${this.uri}" already exists.`);
+      }
+      fileSystemFake.files.set(this.path, new Uint8Array());
+    }
+    write(content: Uint8Array | string): void {
+      const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content;
+      fileSystemFake.files.set(this.path, new Uint8Array(bytes));
+    }
+    delete(): void {
+      if (!fileSystemFake.files.delete(this.path)) {
+        throw nativeError('ERR_FILE_NOT_FOUND', `The file "${this.uri}" does not exist.`);
+      }
+    }
   }
-  return { File };
+  const cache =
+    Platform.OS === 'ios'
+      ? 'file:///private/var/mobile/Containers/Data/Application/0A1B2C3D/Library/Caches/'
+      : 'file:///data/user/0/com.trimora.app/cache/';
+  return { File, Directory, Paths: { cache: new Directory(cache) } };
 });
 
 // expo-video: its player class is native. A plain object stands in for the player, and the view

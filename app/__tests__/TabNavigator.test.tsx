@@ -16,7 +16,17 @@ jest.mock('@/app/lazyScreen', () => ({
       const { Text: Label } = require('react-native');
       return <Label>{`${name} screen`}</Label>;
     },
+  preloadAppScreens: () => Promise.resolve(),
 }));
+jest.mock(
+  '@/screens/explore/ExploreScreen',
+  () =>
+    function StandIn() {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { Text: Label } = require('react-native');
+      return <Label>ExploreScreen screen</Label>;
+    },
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

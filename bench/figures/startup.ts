@@ -1,10 +1,16 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
-import { buildScripts } from '../lib/build';
+import { buildScripts, repoRoot } from '../lib/build';
 import { newBenchContext } from '../lib/browser';
 import type { BenchContext, Figure } from '../lib/figure';
 import { gzipSize } from '../lib/gzip';
-import { fetchRoundTrips, firstContentfulPaint, watchTablist } from '../lib/probes';
+import {
+  fetchRoundTrips,
+  firstContentfulPaint,
+  watchFirstContent,
+  watchTablist,
+} from '../lib/probes';
 import { kilobytes, median, round } from '../lib/stats';
 
 const LOADS = 10;
@@ -17,24 +23,42 @@ interface Load {
   tablistAt: number;
   firstPaint: number;
   scripts: string[];
+  /** The first tab's content on screen (the app only). */
+  contentAt: number | null;
 }
 
-async function load(bench: BenchContext, url: string): Promise<Load> {
+/** The trends' names, as the Explore tab labels its cards. */
+export function trendNames(): string[] {
+  const source = fs.readFileSync(path.join(repoRoot, 'screens', 'explore', 'trends.ts'), 'utf8');
+  return [...source.matchAll(/hairName: '([^']+)'/g)].map((match) => match[1]);
+}
+
+async function load(bench: BenchContext, url: string, firstContent?: string[]): Promise<Load> {
   const context = await newBenchContext(bench.browser);
   try {
     await context.addInitScript(watchTablist);
+    if (firstContent) {
+      await context.addInitScript(watchFirstContent, { labels: firstContent, drawing: true });
+    }
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page.waitForFunction(
-      () =>
+      (content) =>
         window.__benchTablist?.tablistAt != null &&
-        performance.getEntriesByName('first-contentful-paint').length > 0,
-      undefined,
+        performance.getEntriesByName('first-contentful-paint').length > 0 &&
+        (!content || window.__benchContent?.at != null),
+      firstContent !== undefined,
       { timeout: LOAD_TIMEOUT_MS, polling: 50 },
     );
     const probe = await page.evaluate(() => window.__benchTablist!);
     const firstPaint = await page.evaluate(firstContentfulPaint);
-    return { tablistAt: probe.tablistAt!, firstPaint: firstPaint!, scripts: probe.scripts };
+    const contentAt = await page.evaluate(() => window.__benchContent?.at ?? null);
+    return {
+      tablistAt: probe.tablistAt!,
+      firstPaint: firstPaint!,
+      scripts: probe.scripts,
+      contentAt,
+    };
   } finally {
     await context.close();
   }
@@ -75,6 +99,7 @@ async function loopbackRoundTrip(bench: BenchContext): Promise<number> {
 export interface StartupFigures {
   bundle: Figure;
   startup: Figure;
+  firstContent: Figure;
   /** The blank app's first paint (median), for the figures reported next to it. */
   blankFirstPaint: number;
 }
@@ -84,10 +109,11 @@ export async function measureStartup(bench: BenchContext): Promise<StartupFigure
   const appLoads: Load[] = [];
   const blankLoads: Load[] = [];
   // One load of each first, unmeasured, so neither side pays for the browser's own warm-up.
-  await load(bench, bench.appUrl);
+  const trends = trendNames();
+  await load(bench, bench.appUrl, trends);
   await load(bench, bench.blankUrl);
   for (let i = 0; i < LOADS; i++) {
-    appLoads.push(await load(bench, bench.appUrl));
+    appLoads.push(await load(bench, bench.appUrl, trends));
     blankLoads.push(await load(bench, bench.blankUrl));
     bench.log(`start-up load ${i + 1}/${LOADS}`);
   }
@@ -131,5 +157,20 @@ export async function measureStartup(bench: BenchContext): Promise<StartupFigure
       `= ${round(budget)} ms); blank tab bar ${round(blankTablist)} ms, app first paint ` +
       `${round(median(appLoads.map((one) => one.firstPaint)))} ms`,
   };
-  return { bundle, startup, blankFirstPaint };
+
+  // Explore is the first tab with the stand-in's default configuration: its first drawing.
+  const appContent = median(appLoads.map((one) => one.contentAt!));
+  const contentRatio = appContent / budget;
+  const firstContent: Figure = {
+    id: 7,
+    name: 'First content',
+    value: contentRatio,
+    unit: 'ratio',
+    target: '≤ 1.3',
+    pass: contentRatio <= 1.3,
+    detail:
+      `app's first Explore drawing on screen ${round(appContent)} ms (median of ${LOADS}) ÷ ` +
+      `${round(budget)} ms (as figure 2); tab bar ${round(appTablist)} ms`,
+  };
+  return { bundle, startup, firstContent, blankFirstPaint };
 }

@@ -133,3 +133,105 @@ export function watchCategorySwitch(titles: string[]): void {
     { capture: true, once: true },
   );
 }
+
+export interface ContentProbe {
+  /** performance.now() when the first of the wanted elements was on screen. */
+  at: number | null;
+}
+
+declare global {
+  interface Window {
+    __benchContent?: ContentProbe;
+  }
+}
+
+/**
+ * Init script: from the first byte of the page, watches for a button labelled with one of
+ * `labels` on screen (with a drawing in it when `drawing` is set), and notes when it shows.
+ */
+export function watchFirstContent({ labels, drawing }: { labels: string[]; drawing: boolean }) {
+  const probe: ContentProbe = { at: null };
+  window.__benchContent = probe;
+  const wanted = new Set(labels);
+  const onScreen = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) {
+      return false;
+    }
+    return getComputedStyle(element).visibility !== 'hidden';
+  };
+  let observer: MutationObserver | undefined;
+  const check = () => {
+    if (probe.at !== null) return true;
+    const found = [...document.querySelectorAll('[role="button"]')].some((element) => {
+      if (!wanted.has(element.getAttribute('aria-label') ?? '')) return false;
+      const shown = drawing ? element.querySelector('svg') : element;
+      return shown !== null && onScreen(shown);
+    });
+    if (!found) return false;
+    probe.at = performance.now();
+    observer?.disconnect();
+    return true;
+  };
+  observer = new MutationObserver(() => {
+    check();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const frame = () => {
+    if (!check()) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+export interface VisitProbe {
+  /** Event time of the next press. */
+  start: number | null;
+  /** performance.now() when the wanted element was on screen. */
+  end: number | null;
+}
+
+declare global {
+  interface Window {
+    __benchVisit?: VisitProbe;
+  }
+}
+
+/**
+ * Watches one screen change: from the next press to an element with the given role and
+ * accessible name (aria-label or text) on screen.
+ */
+export function watchVisit({ role, name }: { role: string | null; name: string }): void {
+  const probe: VisitProbe = { start: null, end: null };
+  window.__benchVisit = probe;
+  const onScreen = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) {
+      return false;
+    }
+    return getComputedStyle(element).visibility !== 'hidden';
+  };
+  const matches = (element: Element) =>
+    (element.getAttribute('aria-label') ?? element.textContent?.trim()) === name;
+  const check = () => {
+    if (probe.start === null || probe.end !== null) return;
+    const candidates = document.querySelectorAll(role === null ? 'div, span' : `[role="${role}"]`);
+    if ([...candidates].some((element) => matches(element) && onScreen(element))) {
+      probe.end = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      probe.start = event.timeStamp;
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      const frame = () => {
+        check();
+        if (probe.end === null) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    { capture: true, once: true },
+  );
+}

@@ -1,35 +1,13 @@
 import { store } from '@/app/store';
-import { encodeBase64, imageToBase64, requestVision, visionRequestBody } from '@/data/vision';
+import { imageToBase64, requestVision, visionRequestBody } from '@/data/vision';
 import { ServiceError } from '@/platform/http';
 
 describe('photo encoding', () => {
-  const bytes = Uint8Array.from({ length: 7000 }, (_, i) => (i * 131 + (i >> 3)) & 255);
-
-  it.each([
-    ['empty', 0],
-    ['one byte: two "="', 1],
-    ['two bytes: one "="', 2],
-    ['three bytes: no padding', 3],
-    ['a long file, padded with "="', 6998],
-    ['a long file, padded with "=="', 6997],
-    ['a long file, unpadded', 6999],
-  ])('matches standard base64 for %s', (_case, length) => {
-    const sample = bytes.subarray(0, length);
-    expect(encodeBase64(sample)).toBe(Buffer.from(sample).toString('base64'));
-  });
-
   it('fails on an empty address without reading anything', async () => {
     const fetchMock = jest.spyOn(global, 'fetch');
     await expect(imageToBase64('')).rejects.toBeInstanceOf(ServiceError);
     expect(fetchMock).not.toHaveBeenCalled();
     fetchMock.mockRestore();
-  });
-
-  it('uses the whole alphabet including "+" and "/", on one line', () => {
-    const all = Uint8Array.from({ length: 256 * 3 }, (_, i) => i % 256);
-    const encoded = encodeBase64(all);
-    expect(encoded).toBe(Buffer.from(all).toString('base64'));
-    expect(encoded).toMatch(/^[A-Za-z0-9+/]+$/);
   });
 });
 

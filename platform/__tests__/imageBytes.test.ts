@@ -1,6 +1,13 @@
-import { readImageBytes } from '@/platform/imageBytes';
+import { ServiceError } from '@/platform/http';
+import { readImageBase64 } from '@/platform/imageBytes';
 import { imagePicker } from '@/platform/imagePicker';
 import { fileSystemFake, pickerFake } from '@/test/platformFakes';
+
+// A picture as base64 on the phone: the file system's own call encodes it, over the in-memory
+// file system of the setup file.
+
+const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
+const PHOTO = Uint8Array.from({ length: 3001 }, (_, i) => (i * 7) & 255);
 
 let fetchMock: jest.SpyInstance;
 beforeEach(() => {
@@ -10,13 +17,13 @@ beforeEach(() => {
 });
 afterEach(() => fetchMock.mockRestore());
 
-describe('picture bytes on the phone', () => {
+describe('a picture as base64 on the phone', () => {
   // iOS hands over a bare path, Android a file:// URI: both must read the picked file.
   it.each(['library', 'camera'] as const)('reads a photo picked from the %s', async (source) => {
     const outcome = await imagePicker.pick(source);
     if (outcome.kind !== 'picked') throw new Error(`picker answered ${outcome.kind}`);
     const stored = [...fileSystemFake.files.values()][0];
-    await expect(readImageBytes(outcome.path)).resolves.toEqual(stored);
+    await expect(readImageBase64(outcome.path)).resolves.toBe(base64(stored));
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -24,14 +31,13 @@ describe('picture bytes on the phone', () => {
     const outcome = await imagePicker.pick('library');
     if (outcome.kind !== 'picked') throw new Error(`picker answered ${outcome.kind}`);
     fileSystemFake.reset();
-    await expect(readImageBytes(outcome.path)).rejects.toThrow('could not be opened');
+    await expect(readImageBase64(outcome.path)).rejects.toThrow('could not be opened');
   });
 
-  it('downloads a catalog picture', async () => {
-    fetchMock.mockResolvedValue(new Response(Uint8Array.of(1, 2, 3), { status: 200 }));
-    await expect(readImageBytes('https://pics.test/1.jpg')).resolves.toEqual(
-      Uint8Array.of(1, 2, 3),
-    );
+  it('downloads a catalog picture and leaves no cache file behind', async () => {
+    fetchMock.mockResolvedValue(new Response(PHOTO, { status: 200 }));
+    await expect(readImageBase64('https://pics.test/1.jpg')).resolves.toBe(base64(PHOTO));
+    expect([...fileSystemFake.files.keys()]).toEqual([]);
   });
 
   it.each([
@@ -39,11 +45,13 @@ describe('picture bytes on the phone', () => {
     ['status', () => fetchMock.mockResolvedValue(new Response('', { status: 404 }))],
   ])('fails a catalog download with a %s problem', async (problem, breakIt) => {
     breakIt();
-    await expect(readImageBytes('https://pics.test/1.jpg?token=secret')).rejects.toMatchObject({
-      name: 'ServiceError',
+    const failure = readImageBase64('https://pics.test/1.jpg?token=secret');
+    await expect(failure).rejects.toBeInstanceOf(ServiceError);
+    await expect(failure).rejects.toMatchObject({
       problem,
       message: expect.not.stringContaining('secret'),
     });
+    expect([...fileSystemFake.files.keys()]).toEqual([]);
   });
 });
 

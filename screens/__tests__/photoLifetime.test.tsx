@@ -4,7 +4,7 @@ import ImageCropPicker from 'react-native-image-crop-picker';
 
 import { navigationRef, openRoute } from '@/app/navigation';
 import { store } from '@/app/store';
-import { readImageBytes } from '@/platform/imageBytes';
+import { readImageBase64 } from '@/platform/imageBytes';
 import CombilitiyRecomendation from '@/screens/compatibility/CombilitiyRecomendation';
 import CompatibilityLottie from '@/screens/compatibility/CompatibilityLottie';
 import CompatibilityScreen from '@/screens/compatibility/CompatibilityScreen';
@@ -19,7 +19,7 @@ import { showStack, stackNames, type StackRoute } from '@/test/render';
 // Every moment a picked photo's file is deleted, through the real screens and flows: the picker's
 // stand-in records each file it is asked to delete.
 
-jest.mock('@/platform/imageBytes', () => ({ readImageBytes: jest.fn() }));
+jest.mock('@/platform/imageBytes', () => ({ readImageBase64: jest.fn() }));
 
 const SCREENS = {
   CameraComponent,
@@ -98,7 +98,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   pickerFiles.reset();
   openPicker.mockReset();
-  jest.mocked(readImageBytes).mockResolvedValue(Uint8Array.of(0xff, 0xd8, 1));
+  jest.mocked(readImageBase64).mockResolvedValue(Buffer.of(0xff, 0xd8, 1).toString('base64'));
   fetchMock = jest.spyOn(global, 'fetch');
   answerServices(visionAnswer('an oval face'));
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -5,15 +5,14 @@ import * as StoreReview from 'expo-store-review';
 
 import { navigationRef } from '@/app/navigation';
 import { store } from '@/app/store';
-import { encodeBase64 } from '@/data/vision';
-import { readImageBytes } from '@/platform/imageBytes';
+import { readImageBase64 } from '@/platform/imageBytes';
 import { keyValue } from '@/platform/keyValue';
 import CompatibilityLottie from '@/screens/compatibility/CompatibilityLottie';
 import LottieScreen from '@/screens/finder/LottieScreen';
 
 import { showStack as showRoutes, stackNames, type StackRoute } from '@/test/render';
 
-jest.mock('@/platform/imageBytes', () => ({ readImageBytes: jest.fn() }));
+jest.mock('@/platform/imageBytes', () => ({ readImageBase64: jest.fn() }));
 
 const PICTURES: Record<string, Uint8Array> = {
   'https://catalog.test/media/quiff.jpg': Uint8Array.of(0xff, 0xd8, 1),
@@ -54,16 +53,16 @@ function sentImages(): string[] {
     .map((part: { image_url: { url: string } }) => part.image_url.url);
 }
 
-const asDataUrl = (address: string) => `data:image/jpeg;base64,${encodeBase64(PICTURES[address])}`;
+const asBase64 = (address: string) => Buffer.from(PICTURES[address]).toString('base64');
+const asDataUrl = (address: string) => `data:image/jpeg;base64,${asBase64(address)}`;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   jest.mocked(StoreReview.requestReview).mockClear();
-  jest.mocked(readImageBytes).mockImplementation(async (address) => {
-    const bytes = PICTURES[address];
-    if (!bytes) throw new Error(`cannot read ${address}`);
-    return bytes;
+  jest.mocked(readImageBase64).mockImplementation(async (address) => {
+    if (!PICTURES[address]) throw new Error(`cannot read ${address}`);
+    return asBase64(address);
   });
   fetchMock = jest.spyOn(global, 'fetch');
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -135,7 +134,7 @@ describe('face analysis', () => {
     ],
     [
       'a photo that cannot be read',
-      () => jest.mocked(readImageBytes).mockRejectedValue(new Error('gone')),
+      () => jest.mocked(readImageBase64).mockRejectedValue(new Error('gone')),
     ],
   ])('logs %s and ends on the tab container, with no notice', async (_case, arrange) => {
     arrange();

@@ -10,6 +10,7 @@ export function ComingSoonModal({ visible, onClose }: { visible: boolean; onClos
   return (
     <AppModal
       visible={visible}
+      label={strings.comingSoon}
       onClose={onClose}
       buttonLabel={strings.modalOk}
       onButton={onClose}

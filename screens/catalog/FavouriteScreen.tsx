@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { backOrTabs } from '@/app/navigation';
@@ -11,6 +11,8 @@ import { HaircutSheet, useHaircutSheet } from '@/components/HaircutSheet';
 import type { FavouriteRow } from '@/data/favourites';
 import { useSystemBack } from '@/platform/systemBack';
 import { BackButton } from '@/components/BackButton';
+import { Tappable } from '@/components/Tappable';
+import { FadingImage } from '@/components/FadingImage';
 
 /** The bookmarked haircuts; a tap shows the haircut's current record in the sheet. */
 export default function FavouriteScreen({ navigation }: RootScreenProps<'FavouriteScreen'>) {
@@ -47,21 +49,26 @@ function FavouriteItem({
 }) {
   const name = typeof row.name === 'string' ? row.name : '';
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={name !== '' ? name : 'Haircut'}
       onPress={() => onPress(row)}
       style={styles.row}
     >
       {row.imageUrl ? (
-        <Image source={{ uri: row.imageUrl }} style={styles.picture} resizeMode="cover" />
+        <FadingImage
+          source={{ uri: row.imageUrl }}
+          accessibilityLabel={name !== '' ? name : 'Haircut'}
+          style={styles.picture}
+          resizeMode="cover"
+        />
       ) : (
         <View style={styles.picture} />
       )}
       <AppText style={styles.name} numberOfLines={2}>
         {name}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { byPlatform, colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { firstImage, textField, type HaircutRecord } from '@/data/catalog';
+import { Tappable } from '@/components/Tappable';
+import { IMAGE_FADE_MS } from '@/components/FadingImage';
 
 interface HaircutCardProps {
   record: HaircutRecord;
@@ -15,7 +17,7 @@ interface HaircutCardProps {
 export const HaircutCard = memo(function HaircutCard({ record, onPress }: HaircutCardProps) {
   const title = textField(record, 'title');
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={title !== '' ? title : 'Haircut'}
       onPress={() => onPress(record)}
@@ -23,14 +25,16 @@ export const HaircutCard = memo(function HaircutCard({ record, onPress }: Haircu
     >
       <Image
         source={{ uri: firstImage(record) }}
+        accessibilityLabel={title !== '' ? title : 'Haircut'}
         style={styles.thumbnail}
         contentFit="cover"
         cachePolicy="memory-disk"
+        transition={IMAGE_FADE_MS}
       />
       <AppText style={styles.title} numberOfLines={2}>
         {title}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 });
 

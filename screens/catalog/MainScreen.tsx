@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { openRoute } from '@/app/navigation';
@@ -25,6 +25,7 @@ import {
   CompatibilityModal,
   useCompatibilityInvite,
 } from '@/screens/compatibility/CompatibilityModal';
+import { Tappable } from '@/components/Tappable';
 
 import {
   BEARD_CATEGORY,
@@ -69,14 +70,15 @@ export default function MainScreen({ navigation }: TabScreenProps<'MainScreen'>)
           onSettings={() => openRoute(navigation, 'SettingScreen')}
         />
       </View>
-      <View>
+      <View style={styles.chipsRow}>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.chipsScroller}
           contentContainerStyle={styles.chips}
         >
           {CATEGORIES.map(({ label }) => (
-            <Pressable
+            <Tappable
               key={label}
               accessibilityRole="button"
               accessibilityLabel={label}
@@ -84,7 +86,7 @@ export default function MainScreen({ navigation }: TabScreenProps<'MainScreen'>)
               style={styles.chip}
             >
               <AppText style={styles.chipText}>{label}</AppText>
-            </Pressable>
+            </Tappable>
           ))}
         </ScrollView>
       </View>
@@ -186,6 +188,9 @@ function CardRows({
   );
 }
 
+/** Room around the chips for their tap areas, which are 44 pt tall. */
+const CHIP_SLOP = 6;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   header: {
@@ -197,7 +202,11 @@ const styles = StyleSheet.create({
     paddingBottom: hp(1.5),
   },
   heading: font('bold', 24),
-  chips: { gap: wp(2.5), paddingHorizontal: wp(4), paddingVertical: hp(0.5) },
+  // The row reaches CHIP_SLOP beyond its own space, over the list below, so the chips' larger tap
+  // areas are not cut off; the chips stay where they are.
+  chipsRow: { zIndex: 1 },
+  chipsScroller: { marginVertical: -CHIP_SLOP },
+  chips: { gap: wp(2.5), paddingHorizontal: wp(4), paddingVertical: hp(0.5) + CHIP_SLOP },
   chip: {
     backgroundColor: colors.iconButton,
     borderRadius: wp(5),

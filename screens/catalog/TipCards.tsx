@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/app/strings';
 import { byPlatform, colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { Tappable } from '@/components/Tappable';
 
 import { FaceShapeIllustration, HairCareIllustration, ShaveIllustration } from './illustrations';
 
@@ -25,7 +26,7 @@ export function TipCards({ onPress }: { onPress: () => void }) {
       contentContainerStyle={styles.row}
     >
       {TIPS.map(({ caption, Illustration }) => (
-        <Pressable
+        <Tappable
           key={caption}
           accessibilityRole="button"
           accessibilityLabel={caption}
@@ -38,7 +39,7 @@ export function TipCards({ onPress }: { onPress: () => void }) {
           <AppText style={styles.caption} numberOfLines={3}>
             {caption}
           </AppText>
-        </Pressable>
+        </Tappable>
       ))}
     </ScrollView>
   );

@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replaceRoute } from '@/app/navigation';
@@ -11,6 +11,7 @@ import { colors, font, fs, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { BackButton } from '@/components/BackButton';
 import { useTakenOverPhotos } from '@/components/useHeldPhotos';
+import { FadingImage, IMAGE_FADE_MS } from '@/components/FadingImage';
 
 import { parseResponseToJson } from './parseResponse';
 
@@ -40,6 +41,8 @@ export default function CombilitiyRecomendation({
       <View>
         <ScrollView
           horizontal
+          // Reachable by keyboard in the browser, which scrolls it with the arrow keys.
+          focusable
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.pictures}
         >
@@ -49,10 +52,11 @@ export default function CombilitiyRecomendation({
               style={styles.picture}
               contentFit="cover"
               accessibilityLabel="Haircut picture"
+              transition={IMAGE_FADE_MS}
             />
           )}
           {selfie !== '' && (
-            <Image
+            <FadingImage
               source={{ uri: selfie }}
               style={styles.picture}
               resizeMode="cover"

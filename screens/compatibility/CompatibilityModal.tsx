@@ -58,6 +58,7 @@ export function CompatibilityModal({
   return (
     <AppModal
       visible={visible}
+      label={strings.CompatibilityCal}
       onClose={onClose}
       onBack={onBack}
       buttonLabel={strings.uploadYourself}

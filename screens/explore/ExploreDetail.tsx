@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { backOrTabs, openRoute } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
@@ -15,6 +15,8 @@ import { BackButton } from '@/components/BackButton';
 import { Spinner } from '@/components/Spinner';
 import { useLatestLoad } from '@/components/useLatestLoad';
 import { startCompatibility } from '@/screens/compatibility/handOff';
+import { Tappable } from '@/components/Tappable';
+import { IMAGE_FADE_MS } from '@/components/FadingImage';
 
 import { trendDrawing } from './trends';
 
@@ -65,6 +67,8 @@ export default function ExploreDetail({ navigation, route }: RootScreenProps<'Ex
       <View style={styles.strip}>
         <ScrollView
           horizontal
+          // Reachable by keyboard in the browser, which scrolls it with the arrow keys.
+          focusable
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.stripContent}
         >
@@ -81,6 +85,7 @@ export default function ExploreDetail({ navigation, route }: RootScreenProps<'Ex
                   contentFit="cover"
                   cachePolicy="memory-disk"
                   accessibilityLabel={`${hairName} photo ${index}`}
+                  transition={IMAGE_FADE_MS}
                 />
               </View>
             ))
@@ -118,14 +123,14 @@ export default function ExploreDetail({ navigation, route }: RootScreenProps<'Ex
           <AppText style={styles.badgeText}>{strings.most}</AppText>
         </View>
       )}
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={strings.continue}
         onPress={next}
         style={styles.continue}
       >
         <AppText style={styles.continueText}>{strings.continue}</AppText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -162,16 +167,18 @@ interface OptionBoxProps {
 
 function OptionBox({ title, subtitle, selected, onPress, bottom }: OptionBoxProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ selected }}
+    // One of two choices: a radio button, named by both its lines as a screen reader reads them.
+    <Tappable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      // The web build reads the ARIA prop, not accessibilityState.
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.option, { bottom, borderColor: selected ? colors.accent : colors.border }]}
     >
       <AppText style={styles.optionTitle}>{title}</AppText>
       <AppText style={styles.optionSubtitle}>{subtitle}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,10 +1,11 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation';
 import type { TabScreenProps } from '@/app/routes';
 import { strings } from '@/app/strings';
 import { byPlatform, colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { Tappable } from '@/components/Tappable';
 
 import { BandArrowIcon } from './exploreIcons';
 import { TabHeader } from './TabHeader';
@@ -42,7 +43,7 @@ export default function ExploreScreen({ navigation }: TabScreenProps<'ExploreScr
 function TrendCard({ trend, onPress }: { trend: Trend; onPress: () => void }) {
   const Drawing = trend.image;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={trend.hairName}
       onPress={onPress}
@@ -55,7 +56,7 @@ function TrendCard({ trend, onPress }: { trend: Trend; onPress: () => void }) {
         </AppText>
         <BandArrowIcon width={wp(5)} height={hp(2.5)} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

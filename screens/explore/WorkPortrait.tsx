@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import type { StyleProp, ImageStyle } from 'react-native';
 
 import { timeLimits } from '@/app/timeLimits';
+import { IMAGE_FADE_MS } from '@/components/FadingImage';
 
 // A portrait that is still being produced answers "not found" for a while: try again later, each
 // time waiting twice as long up to a cap, and only while the portrait's screen is shown.
@@ -64,6 +65,7 @@ export function WorkPortrait({ uri, style, label }: WorkPortraitProps) {
       cachePolicy="disk"
       recyclingKey={uri}
       accessibilityLabel={label}
+      transition={IMAGE_FADE_MS}
       onLoad={() => setLoad((current) => ({ ...current, state: 'loaded' }))}
       onError={() => fail(load.attempt)}
     />

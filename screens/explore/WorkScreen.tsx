@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation';
 import type { TabScreenProps } from '@/app/routes';
@@ -8,6 +8,7 @@ import { strings } from '@/app/strings';
 import { byPlatform, colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { loadCurrentWorks, type WorkRecord } from '@/data/works';
+import { Tappable } from '@/components/Tappable';
 
 import { NoWorksPicture } from './exploreIcons';
 import { TabHeader } from './TabHeader';
@@ -38,14 +39,14 @@ export default function WorkScreen({ navigation }: TabScreenProps<'WorkScreen'>)
             columnWrapperStyle={styles.row}
             showsVerticalScrollIndicator={false}
             renderItem={({ item }) => (
-              <Pressable
+              <Tappable
                 accessibilityRole="button"
                 accessibilityLabel={item.hairName}
                 onPress={() => openRoute(navigation, 'WorksDetail', { item })}
                 style={styles.cell}
               >
                 <WorkPortrait uri={item.outputLink} style={styles.portrait} label={item.hairName} />
-              </Pressable>
+              </Tappable>
             )}
           />
         </View>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '@/app/routes';
@@ -9,6 +9,7 @@ import { openRoute } from '@/app/navigation';
 import { analytics } from '@/platform/analytics';
 import { appExit } from '@/platform/appExit';
 import { useSystemBack } from '@/platform/systemBack';
+import { Tappable } from '@/components/Tappable';
 
 import { AiMagic, ResultsCard, SelfieCard, StepArrow } from './finderIllustrations';
 
@@ -61,14 +62,14 @@ export default function FinderScreen({ navigation }: TabScreenProps<'FinderScree
         </View>
       </View>
 
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={`${strings.finderButtonText} +`}
         onPress={start}
         style={styles.button}
       >
         <AppText style={styles.buttonText}>{`${strings.finderButtonText} +`}</AppText>
-      </Pressable>
+      </Tappable>
     </SafeAreaView>
   );
 }

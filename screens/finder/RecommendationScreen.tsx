@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,8 @@ import {
 import { BackButton } from '@/components/BackButton';
 import { Spinner } from '@/components/Spinner';
 import { useLatestLoad } from '@/components/useLatestLoad';
+import { Tappable } from '@/components/Tappable';
+import { FadingImage } from '@/components/FadingImage';
 
 /** The style finder's last screen: the recommended haircuts and, under them, the analysis. */
 export default function RecommendationScreen({
@@ -80,15 +82,19 @@ export default function RecommendationScreen({
 function RecommendationRow({ record, onPress }: { record: HaircutRecord; onPress: () => void }) {
   const title = textField(record, 'title');
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
       style={styles.row}
     >
-      <Image source={{ uri: firstImage(record) }} style={styles.picture} />
+      <FadingImage
+        source={{ uri: firstImage(record) }}
+        accessibilityLabel={title}
+        style={styles.picture}
+      />
       <AppText style={styles.rowTitle}>{title}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

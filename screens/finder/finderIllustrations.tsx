@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '@/app/theme';
@@ -32,15 +33,16 @@ export function SelfieCard({ size, tint }: DrawingProps & { tint: string }) {
 
 /** The AI step: a face outline under a scan frame, with sparkles. */
 export function AiMagic({ size }: DrawingProps) {
+  const glowId = `glow${useId()}`;
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" fill="none">
       <Defs>
-        <LinearGradient id="glow" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={glowId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={colors.accent} stopOpacity={0.9} />
           <Stop offset="1" stopColor="#B34A12" stopOpacity={0.9} />
         </LinearGradient>
       </Defs>
-      <Circle cx={50} cy={50} r={40} fill="url(#glow)" />
+      <Circle cx={50} cy={50} r={40} fill={`url(#${glowId})`} />
       <Path
         d="M50 24c-11 0-18 8-18 19 0 13 8 27 18 27s18-14 18-27c0-11-7-19-18-19z"
         stroke={colors.white}

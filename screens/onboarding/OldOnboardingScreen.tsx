@@ -1,11 +1,12 @@
 import { useEffect, useReducer } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routes';
 import { strings } from '@/app/strings';
 import { byPlatform, colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { FittedVideo, useOnceVideo } from '@/platform/video';
+import { Tappable } from '@/components/Tappable';
 
 import { finishOnboarding } from './finishOnboarding';
 import {
@@ -44,21 +45,23 @@ export default function OldOnboardingScreen({
   return (
     <View style={styles.screen}>
       <FittedVideo video={video} style={styles.video} />
-      <Pressable
+      <Tappable
         accessibilityRole="link"
         accessibilityLabel={strings.againPlay}
         onPress={video.restart}
       >
         <AppText style={styles.restart}>{strings.againPlay}</AppText>
-      </Pressable>
+      </Tappable>
 
       <AppText style={styles.question}>{question}</AppText>
       {options.map((option, index) => (
-        <Pressable
+        <Tappable
           key={option}
-          accessibilityRole="button"
+          // One answer of several: a radio button, checked when it is the chosen one.
+          accessibilityRole="radio"
           accessibilityLabel={option}
-          aria-selected={index === state.selected}
+          accessibilityState={{ checked: index === state.selected }}
+          aria-checked={index === state.selected}
           onPress={() => dispatch({ type: 'choose', option: index })}
           style={[
             styles.option,
@@ -67,7 +70,7 @@ export default function OldOnboardingScreen({
           ]}
         >
           <AppText style={styles.optionText}>{option}</AppText>
-        </Pressable>
+        </Tappable>
       ))}
 
       <View style={styles.dots}>
@@ -76,7 +79,7 @@ export default function OldOnboardingScreen({
         ))}
       </View>
 
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={button}
         disabled={!enabled}
@@ -84,7 +87,7 @@ export default function OldOnboardingScreen({
         style={[styles.stepButton, !enabled && styles.stepButtonDisabled]}
       >
         <AppText style={styles.stepButtonText}>{button}</AppText>
-      </Pressable>
+      </Tappable>
 
       {state.countdown > 0 && (
         <AppText style={styles.countdown}>

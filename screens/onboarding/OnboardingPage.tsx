@@ -1,12 +1,13 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { replaceRoute } from '@/app/navigation';
 import { byPlatform, colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
 import { IconButton } from '@/components/IconButton';
 import { LoopingVideo } from '@/platform/video';
+import { Tappable } from '@/components/Tappable';
 
 import { finishOnboarding } from './finishOnboarding';
 import { BackArrowIcon, ForwardArrowIcon, RatingIllustration, SparkleIcon } from './illustrations';
@@ -69,14 +70,14 @@ export function OnboardingPage({ route, navigation }: OnboardingPageProps) {
         <AppText style={styles.subline}>{page.subline}</AppText>
       </View>
 
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel="Next"
         onPress={goNext}
         style={styles.next}
       >
         <ForwardArrowIcon size={wp(7.5)} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

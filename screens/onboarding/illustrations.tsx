@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '@/app/theme';
@@ -74,24 +75,26 @@ interface IllustrationProps {
 
 /** A phone showing a five-star rating, a gift for the rewards, and confetti around them. */
 export function RatingIllustration({ width, height }: IllustrationProps) {
+  const glowId = `glow${useId()}`;
+  const screenId = `screen${useId()}`;
   return (
     <Svg width={width} height={height} viewBox="0 0 390 400" preserveAspectRatio="xMidYMid meet">
       <Defs>
-        <LinearGradient id="glow" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={glowId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={colors.accent} stopOpacity={0.35} />
           <Stop offset="1" stopColor={colors.accent} stopOpacity={0} />
         </LinearGradient>
-        <LinearGradient id="screen" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={screenId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#2A2826" />
           <Stop offset="1" stopColor="#151413" />
         </LinearGradient>
       </Defs>
 
-      <Circle cx={195} cy={190} r={170} fill="url(#glow)" />
+      <Circle cx={195} cy={190} r={170} fill={`url(#${glowId})`} />
 
       {/* the phone */}
       <Rect x={115} y={40} width={160} height={310} rx={26} fill="#3A3835" />
-      <Rect x={123} y={50} width={144} height={290} rx={20} fill="url(#screen)" />
+      <Rect x={123} y={50} width={144} height={290} rx={20} fill={`url(#${screenId})`} />
       <Rect x={172} y={58} width={46} height={8} rx={4} fill="#3A3835" />
 
       {/* a face with a fresh haircut, on the phone's screen */}

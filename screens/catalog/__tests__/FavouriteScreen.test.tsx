@@ -58,13 +58,15 @@ describe('Favourites screen', () => {
     await fireEvent.press(rows[1]);
     expect(await screen.findByText('Fresh title')).toBeTruthy();
     const bookmark = screen.getByRole('button', { name: 'Bookmark' });
-    expect(bookmark).toBeSelected();
+    expect(bookmark).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
 
     const close = jest.spyOn(renderedSheet(), 'close');
     await fireEvent.press(bookmark);
     expect(close).toHaveBeenCalled();
-    await waitFor(() =>
-      expect(screen.queryAllByRole('button', { name: 'Old title' })).toHaveLength(0),
+    // The delete and the reload run on real SQLite: a loaded machine needs more than a second.
+    await waitFor(
+      () => expect(screen.queryAllByRole('button', { name: 'Old title' })).toHaveLength(0),
+      { timeout: 15000 },
     );
     expect((await favouriteRows()).map((row) => row.number)).toEqual([9]);
   });

@@ -197,9 +197,15 @@ describe('Home detail sheet', () => {
 
     await settleLow();
     await fireEvent.press(screen.getByRole('button', { name: 'Cut 1' }));
-    expect(screen.getByRole('button', { name: 'Bookmark' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Bookmark' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: true }),
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Cut 2' }));
-    expect(screen.getByRole('button', { name: 'Bookmark' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Bookmark' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: false }),
+    );
   });
 
   it('does not show a bookmark the database refused as stored', async () => {

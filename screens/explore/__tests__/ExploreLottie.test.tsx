@@ -5,10 +5,10 @@ import * as StoreReview from 'expo-store-review';
 import { navigationRef } from '@/app/navigation';
 import { store } from '@/app/store';
 import { showStack, stackNames, topParams } from '@/test/render';
-import { readImageBytes } from '@/platform/imageBytes';
+import { readImageBase64 } from '@/platform/imageBytes';
 import ExploreLottie from '@/screens/explore/ExploreLottie';
 
-jest.mock('@/platform/imageBytes', () => ({ readImageBytes: jest.fn() }));
+jest.mock('@/platform/imageBytes', () => ({ readImageBase64: jest.fn() }));
 
 const PROMPT = 'The Crew Cut is short. It’s neat. As a masculine man';
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -47,7 +47,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   jest.mocked(StoreReview.requestReview).mockClear();
-  jest.mocked(readImageBytes).mockResolvedValue(Uint8Array.of(0xff, 0xd8, 1));
+  jest.mocked(readImageBase64).mockResolvedValue(Buffer.of(0xff, 0xd8, 1).toString('base64'));
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store._imageAPI('ml-key');
   store._lottieTime('30 sec');

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Svg, { Defs, Ellipse, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 // The common scene of the trend drawings: a backdrop, shoulders, neck and a face seen from the
@@ -10,7 +10,7 @@ export interface DrawingProps {
 }
 
 interface PortraitProps extends DrawingProps {
-  /** Unique per drawing: the backdrop gradient is looked up by this id on the web. */
+  /** The drawing's name, the start of its gradients' ids. */
   name: string;
   backdrop: readonly [string, string];
   skin?: string;
@@ -32,15 +32,18 @@ export function Portrait({
   hair,
 }: PortraitProps) {
   const shade = 'rgba(60, 30, 15, 0.25)';
+  // Gradient ids are global in a web page and a hidden screen keeps its copy of a drawing, so each
+  // copy needs ids of its own.
+  const backdropId = `backdrop-${name}${useId()}`;
   return (
     <Svg width={width} height={height} viewBox="0 0 150 200" preserveAspectRatio="xMidYMid slice">
       <Defs>
-        <LinearGradient id={`backdrop-${name}`} x1="0" y1="0" x2="0.4" y2="1">
+        <LinearGradient id={backdropId} x1="0" y1="0" x2="0.4" y2="1">
           <Stop offset="0" stopColor={backdrop[0]} />
           <Stop offset="1" stopColor={backdrop[1]} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={150} height={200} fill={`url(#backdrop-${name})`} />
+      <Rect x={0} y={0} width={150} height={200} fill={`url(#${backdropId})`} />
       {behind}
       <Path d="M14 200 C16 168 40 152 64 146 L86 146 C110 152 134 168 136 200 Z" fill={shirt} />
       <Path d="M63 116 L87 116 L88 148 C80 156 70 156 62 148 Z" fill={skin} />
@@ -93,21 +96,22 @@ export function FadedSides({
   color: string;
   top?: number;
 }) {
+  const fadeId = `fade-${name}${useId()}`;
   return (
     <>
       <Defs>
-        <LinearGradient id={`fade-${name}`} x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={fadeId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={color} stopOpacity={0.95} />
           <Stop offset="1" stopColor={color} stopOpacity={0} />
         </LinearGradient>
       </Defs>
       <Path
         d={`M45.5 98 C44 84 46 ${top + 6} 52 ${top} L56 ${top + 8} C52 ${top + 14} 50 86 50 98 Z`}
-        fill={`url(#fade-${name})`}
+        fill={`url(#${fadeId})`}
       />
       <Path
         d={`M104.5 98 C106 84 104 ${top + 6} 98 ${top} L94 ${top + 8} C98 ${top + 14} 100 86 100 98 Z`}
-        fill={`url(#fade-${name})`}
+        fill={`url(#${fadeId})`}
       />
     </>
   );
