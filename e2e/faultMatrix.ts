@@ -218,7 +218,7 @@ const twoTabsBookmark: Journey = async (app, arm) => {
   const first = await openHomeCards(app);
   await bookmarkOnHome(first.page, first.advance, HAIRCUT);
   await eventually(
-    () => first.page.getByRole('button', { name: 'Bookmark' }).getAttribute('aria-selected'),
+    () => first.page.getByRole('button', { name: 'Bookmark' }).getAttribute('aria-pressed'),
     (selected) => selected === 'true',
   );
   const second = await first.context.newPage();
@@ -242,7 +242,7 @@ const twoTabsBookmark: Journey = async (app, arm) => {
   }
   await bookmarkOnHome(second, first.advance, 'Thin Layers');
   await eventually(
-    () => second.getByRole('button', { name: 'Bookmark' }).getAttribute('aria-selected'),
+    () => second.getByRole('button', { name: 'Bookmark' }).getAttribute('aria-pressed'),
     (selected) => selected === 'true',
   );
   return { ...first, page: second };
@@ -502,7 +502,7 @@ const bookmarkNotClaimed: ScreenCheck = {
       await advanceTimer(LIMIT.databaseOpen);
     }
     await eventually(
-      () => page.getByRole('button', { name: 'Bookmark' }).getAttribute('aria-selected'),
+      () => page.getByRole('button', { name: 'Bookmark' }).getAttribute('aria-pressed'),
       (selected) => selected === 'false',
     );
   },
@@ -551,12 +551,28 @@ function exploreAfterRetries(retries: number): ScreenCheck {
   };
 }
 
-const tryAgainThenExplore: ScreenCheck = {
-  name: 'Try again after the retries, and a tap shows Explore',
+/**
+ * The screens' code is fetched after the tab bar; once that has failed for good, opening a screen
+ * fetches it again, with its own retries, then offers "Try again"; a tap loads the screen.
+ */
+const tryAgainThenHome: ScreenCheck = {
+  name: 'Try again on Home after the retries, and a tap shows Home',
   async check(handle) {
     for (const delay of CODE_RETRIES_MS) await handle.advanceTimer(delay);
+    await handle.page.getByRole('tab', { name: 'Home' }).click();
+    for (const delay of CODE_RETRIES_MS) await handle.advanceTimer(delay);
     await handle.page.getByRole('button', { name: 'Try again' }).click();
-    await handle.page.getByRole('button', { name: TREND, exact: true }).waitFor();
+    await handle.page.getByRole('heading', { name: 'Catalog' }).waitFor();
+  },
+};
+
+/** Home opens once the screens' code has come in on a retry. */
+const homeAfterRetry: ScreenCheck = {
+  name: 'Home after 1 retry',
+  async check(handle) {
+    await handle.advanceTimer(CODE_RETRIES_MS[0]);
+    await handle.page.getByRole('tab', { name: 'Home' }).click();
+    await handle.page.getByRole('heading', { name: 'Catalog' }).waitFor();
   },
 };
 
@@ -1013,18 +1029,12 @@ export const FAULT_CASES: FaultCase[] = [
     exploreAfterRetries(1),
     null,
   ),
+  row(screensCode, '503 once', { kind: 'status', status: 503, times: 1 }, homeAfterRetry, null),
   row(
     screensCode,
-    '503 once',
-    { kind: 'status', status: 503, times: 1 },
-    exploreAfterRetries(1),
-    null,
-  ),
-  row(
-    screensCode,
-    '503 three times',
-    { kind: 'status', status: 503, times: 3 },
-    tryAgainThenExplore,
+    '503 six times',
+    { kind: 'status', status: 503, times: 6 },
+    tryAgainThenHome,
     screensCode.failureLog,
   ),
   // Favourites in the browser: the database file can be held open by one tab only.

@@ -82,7 +82,10 @@ describe('look and feel', () => {
     const during = await title.boundingBox();
     await handle.advance(200);
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
-    expect(await title.boundingBox()).toEqual(during);
+    // The sheet's spring may still be settling by a fraction of a pixel; the jump was ~69 px.
+    const after = await title.boundingBox();
+    expect(Math.abs(after!.y - during!.y)).toBeLessThan(1);
+    expect(after!.height).toBeCloseTo(during!.height, 0);
 
     const tryButton = await page.getByRole('button', { name: 'Try for yourself' }).boundingBox();
     const text = await page.getByText(longTitle, { exact: true }).last().boundingBox();
