@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -11,6 +12,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { pressCounts } from './pressGuard';
 
 /** The smallest touch target, in points, on either side. */
 export const MIN_TARGET = 44;
@@ -48,11 +51,21 @@ function useHitSlop(given: Insets | undefined, onLayout: TappableProps['onLayout
   return { hitSlop: given ?? measured, onLayout: handleLayout };
 }
 
+/** The press handler, taken only when the press counts for the screen the control is on. */
+function useGuardedPress(onPress: TappableProps['onPress']): TappableProps['onPress'] {
+  const screen = useContext(NavigationRouteContext)?.key;
+  if (!onPress) return onPress;
+  return (event) => {
+    if (pressCounts(screen, event)) onPress(event);
+  };
+}
+
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 /** A pressable control that fades while it is held down. */
 function NativeTappable({
   style,
+  onPress,
   onPressIn,
   onPressOut,
   hitSlop: givenSlop,
@@ -60,12 +73,14 @@ function NativeTappable({
   ...props
 }: TappableProps) {
   const { hitSlop, onLayout } = useHitSlop(givenSlop, givenOnLayout);
+  const guardedPress = useGuardedPress(onPress);
   const [opacity] = useState(() => new Animated.Value(1));
   const fadeTo = (toValue: number) =>
     Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: true }).start();
   return (
     <AnimatedPressable
       {...props}
+      onPress={guardedPress}
       hitSlop={hitSlop}
       onLayout={onLayout}
       style={[style, { opacity }]}
@@ -85,18 +100,21 @@ function NativeTappable({
 // transition fades the control, and a transparent box around it takes the extra taps.
 function WebTappable({
   style,
+  onPress,
   hitSlop: givenSlop,
   onLayout: givenOnLayout,
   children,
   ...props
 }: TappableProps) {
   const { hitSlop, onLayout } = useHitSlop(givenSlop, givenOnLayout);
+  const guardedPress = useGuardedPress(onPress);
   const extended = [hitSlop.top, hitSlop.bottom, hitSlop.left, hitSlop.right].some(
     (inset) => (inset ?? 0) > 0,
   );
   return (
     <Pressable
       {...props}
+      onPress={guardedPress}
       onLayout={onLayout}
       style={({ pressed }) => [style, webStyles.fade, pressed && webStyles.pressed]}
     >

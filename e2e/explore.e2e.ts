@@ -279,6 +279,29 @@ describe('explore and try-on', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('takes a double tap on Delete as one: the work goes and the Work tab stays', async () => {
+    const work = {
+      id: 7,
+      hairName: 'Work 7',
+      prompt: 'p',
+      timestamp: Date.now(),
+      outputLink: `${app.baseUrl}/none-7.jpg`,
+    };
+    const handle = await openApp(app, { storage: { storedData: JSON.stringify([work]) } });
+    const { page, pageErrors } = handle;
+    await passStartup(handle);
+    await page.getByRole('tab', { name: 'Work' }).click();
+    await page.getByRole('button', { name: 'Work 7' }).click();
+    await page.getByRole('heading', { name: 'Work 7' }).waitFor();
+    // The Work tab's menu button lies under Delete: the second tap must not reach it.
+    await page.getByRole('button', { name: 'Delete' }).dblclick();
+    await page.getByText('You do not have any work yet').waitFor();
+    await pause(300);
+    expect(await page.getByRole('button', { name: 'Privacy Policy' }).count()).toBe(0);
+    expect(await storedWorks(page)).toBe('[]');
+    expect(pageErrors).toEqual([]);
+  });
+
   it('drops works 72 hours old at the next visit of the Work tab', async () => {
     const now = Date.now();
     const work = (id: number, age: number) => ({
