@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
@@ -34,6 +34,8 @@ async function renderTabs(beneath: boolean) {
   if (beneath) await act(() => navigationRef.navigate('TabNavigator'));
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('tab container', () => {
   // The system back button goes through the same question: can the app go back from here?
   it.each(['Explore', 'Work'])(
@@ -42,6 +44,17 @@ describe('tab container', () => {
       await renderTabs(false);
       await fireEvent.press(screen.getByRole('button', { name: tab }));
       expect(navigationRef.canGoBack()).toBe(false);
+    },
+  );
+
+  it.each(['android', 'ios'] as const)(
+    'keeps the tab labels at their own size whatever the font-size setting (%s)',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await renderTabs(false);
+      for (const label of ['Explore', 'Home', 'Style Finder', 'Work']) {
+        expect(screen.getByText(label).props.allowFontScaling).toBe(false);
+      }
     },
   );
 
