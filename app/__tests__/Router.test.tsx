@@ -33,10 +33,11 @@ async function topScreenSwipe(route: RootRouteName, params?: object): Promise<'o
     }),
   );
   const screens = view.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.props.gestureEnabled !== undefined,
+    (node) => typeof node.type === 'string' && 'gestureEnabled' in node.props,
   );
   expect(screens).toHaveLength(2);
-  return screens[1].props.gestureEnabled ? 'on' : 'off';
+  // Left unset, the native screen allows the swipe.
+  return screens[1].props.gestureEnabled === false ? 'off' : 'on';
 }
 
 describe('iOS swipe back', () => {
