@@ -40,6 +40,7 @@ export function HaircutSheet({
   spinner,
   onSheetChange,
   onSheetAnimate,
+  onHostLayout,
   onBookmark,
   onTryForYourself,
   category,
@@ -49,44 +50,52 @@ export function HaircutSheet({
   const snapPoints = useMemo(() => [hp(1), hp(73)], []);
 
   return (
-    <BottomSheet
-      ref={sheetRef}
-      index={spec.hiddenAtStart ? -1 : 0}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      handleComponent={null}
-      backgroundStyle={styles.background}
-      onChange={onSheetChange}
-      onAnimate={onSheetAnimate}
-    >
-      <BottomSheetScrollView contentContainerStyle={styles.content}>
-        <View style={styles.topIcon}>
-          <SheetTopIcon size={wp(12)} />
-        </View>
-        {spinner && (
-          <ActivityIndicator
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel="Loading"
-            size="large"
-            color={colors.white}
-            style={styles.spinner}
-          />
-        )}
-        {record && (
-          <RecordDetails
-            record={record}
-            variant={variant}
-            favourite={favourite}
-            onBookmark={onBookmark}
-            onTryForYourself={spec.tryForYourself ? onTryForYourself : undefined}
-            noteContext={{ category }}
-          />
-        )}
-        <View style={styles.bottomSpace} />
-      </BottomSheetScrollView>
-    </BottomSheet>
+    <>
+      {/* Fills the host, as the sheet's own container does, to tell when the host is laid out. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        onLayout={(event) => onHostLayout(event.nativeEvent.layout.height)}
+      />
+      <BottomSheet
+        ref={sheetRef}
+        index={spec.hiddenAtStart ? -1 : 0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        handleComponent={null}
+        backgroundStyle={styles.background}
+        onChange={onSheetChange}
+        onAnimate={onSheetAnimate}
+      >
+        <BottomSheetScrollView contentContainerStyle={styles.content}>
+          <View style={styles.topIcon}>
+            <SheetTopIcon size={wp(12)} />
+          </View>
+          {spinner && (
+            <ActivityIndicator
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityLabel="Loading"
+              size="large"
+              color={colors.white}
+              style={styles.spinner}
+            />
+          )}
+          {record && (
+            <RecordDetails
+              record={record}
+              variant={variant}
+              favourite={favourite}
+              onBookmark={onBookmark}
+              onTryForYourself={spec.tryForYourself ? onTryForYourself : undefined}
+              noteContext={{ category }}
+            />
+          )}
+          <View style={styles.bottomSpace} />
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </>
   );
 }
 
