@@ -11,6 +11,8 @@ function appProject(platform) {
     resolver: '<rootDir>/test/jestResolver.js',
     setupFiles: ['<rootDir>/test/jest.setup.ts'],
     setupFilesAfterEnv: ['<rootDir>/test/jest.afterEnv.ts'],
+    // Above the 5 s that screen tests may wait for a state, so a missed state reports itself.
+    testTimeout: 15000,
     moduleNameMapper: { ...require(`${preset}/jest-preset`).moduleNameMapper, ...alias },
     transformIgnorePatterns: [
       '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-firebase|expo|@expo|@expo-google-fonts|@react-navigation|@gorhom|lottie-react-native|@lottiefiles))',

@@ -45,6 +45,9 @@ const SettingScreen = lazyAppScreen('SettingScreen');
 // A render error after start-up reopens the app on a fresh tab container.
 const afterRecovery = { routes: [{ name: 'TabNavigator' as const }] };
 
+// Screens whose back goes back one screen whenever one lies beneath, as the swipe does.
+const swipeBack = { gestureEnabled: true };
+
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.black } };
 
 /** The root component: fonts, the navigation container and the root stack. */
@@ -71,15 +74,25 @@ export default function Router() {
             >
               <Stack.Navigator
                 initialRouteName="SplashScreen"
-                screenOptions={{ headerShown: false, contentStyle: styles.root }}
+                // The iOS swipe back is on only where it does what the screen's own back does:
+                // elsewhere going back one screen would skip the screen's own way back.
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: styles.root,
+                  gestureEnabled: false,
+                }}
               >
                 <Stack.Screen name="SplashScreen" component={SplashScreen} />
                 <Stack.Screen name="TabNavigator" component={TabNavigator} />
-                <Stack.Screen name="FavouriteScreen" component={FavouriteScreen} />
+                <Stack.Screen
+                  name="FavouriteScreen"
+                  component={FavouriteScreen}
+                  options={swipeBack}
+                />
                 <Stack.Screen name="CameraComponent" component={CameraComponent} />
                 <Stack.Screen name="RecommendationScreen" component={RecommendationScreen} />
                 <Stack.Screen name="LottieScreen" component={LottieScreen} />
-                <Stack.Screen name="ExploreDetail" component={ExploreDetail} />
+                <Stack.Screen name="ExploreDetail" component={ExploreDetail} options={swipeBack} />
                 <Stack.Screen name="ExploreLottie" component={ExploreLottie} />
                 <Stack.Screen name="NewOnboarding" component={NewOnboarding} />
                 <Stack.Screen name="NewOnboardingTwo" component={NewOnboardingTwo} />

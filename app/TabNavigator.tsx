@@ -54,6 +54,8 @@ export default function TabNavigator() {
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.white,
         tabBarStyle: styles.bar,
+        // Sizes follow the screen height; the system's font-size setting is ignored.
+        tabBarAllowFontScaling: false,
       }}
     >
       {exploreEnabled && (

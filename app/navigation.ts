@@ -17,9 +17,12 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export function replaceTop(
   name: 'TabNavigator' | 'RecommendationScreen' | 'CombilitiyRecomendation',
 ): void {
-  if (navigationRef.isReady()) {
-    navigationRef.dispatch(StackActions.replace(name));
-  }
+  if (!navigationRef.isReady()) return;
+  // The first tab container stays at the bottom for the whole run: a result that arrives while
+  // the user is back on it opens above it instead.
+  const onlyScreen = navigationRef.getRootState()?.routes.length === 1;
+  if (onlyScreen && name !== 'TabNavigator') navigationRef.dispatch(StackActions.push(name));
+  else navigationRef.dispatch(StackActions.replace(name));
 }
 
 /** Replaces whatever screen is on top of the root stack with a fresh tab container. */
@@ -49,18 +52,82 @@ type ParamsArgs<R extends RootRouteName> = undefined extends RootStackParamList[
   ? [params?: RootStackParamList[R]]
   : [params: RootStackParamList[R]];
 
+type Revisit<R extends RootRouteName> =
+  'return' | 'fresh' | ((had: RootStackParamList[R], wanted: RootStackParamList[R]) => boolean);
+
+/**
+ * What the app's navigate does with a route that already lies on the stack. `return` goes back to
+ * that screen as it is. `fresh` closes it with the screens above it and opens a new one in its
+ * place: these screens read their parameters (or the store) once, when built, and run their
+ * requests once, so the old instance would show the old visit. A function returns only while the
+ * parameters the screen acts on are the same.
+ */
+const REVISIT: { [R in RootRouteName]: Revisit<R> } = {
+  SplashScreen: 'return',
+  // The tabs keep their state; the parameter only picks a tab.
+  TabNavigator: 'return',
+  FavouriteScreen: 'return',
+  SettingScreen: 'return',
+  // `source` is not acted on: coming back shows the photos that were there.
+  CameraComponent: 'return',
+  ExploreCameraComponent: (had, wanted) =>
+    had.photoPrompt === wanted.photoPrompt && had.generatedHairName === wanted.generatedHairName,
+  // Always new when shown again; its haircut comes from the store.
+  CompatibilityScreen: 'fresh',
+  LottieScreen: 'fresh',
+  CompatibilityLottie: 'fresh',
+  ExploreLottie: 'fresh',
+  RecommendationScreen: 'fresh',
+  CombilitiyRecomendation: 'fresh',
+  // Every opening of a trend is a visit of its own.
+  ExploreDetail: 'fresh',
+  WorksDetail: 'fresh',
+  NewOnboarding: 'return',
+  NewOnboardingTwo: 'return',
+  NewOnboardingThree: 'return',
+  NewOnboardingFour: 'return',
+  OldOnboardingScreen: 'return',
+};
+
+function mayReturn<R extends RootRouteName>(
+  name: R,
+  had: RootStackParamList[R],
+  wanted: RootStackParamList[R],
+): boolean {
+  const rule = REVISIT[name] as Revisit<R>;
+  if (typeof rule === 'function') return rule(had, wanted);
+  return rule === 'return';
+}
+
 /**
  * The app's "navigate": returns to the route if it already lies on the stack (closing the screens
- * above it), otherwise opens it on top.
+ * above it), otherwise opens it on top. A route that must not be returned to (see `REVISIT`) opens
+ * as a new screen where the old one stood.
  */
 export function openRoute<R extends RootRouteName>(
   navigation: Dispatcher,
   name: R,
   ...params: ParamsArgs<R>
 ): void {
+  const wanted = params[0] as RootStackParamList[R];
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const at = root ? root.routes.findLastIndex((route) => route.name === name) : -1;
+  if (
+    root &&
+    at >= 0 &&
+    !mayReturn(name, root.routes[at].params as RootStackParamList[R], wanted)
+  ) {
+    const routes = [...root.routes.slice(0, at), { name, params: wanted }];
+    // Aimed at the root stack, so it also works from a tab's screen.
+    navigation.dispatch({
+      ...CommonActions.reset({ ...root, routes, index: routes.length - 1 }),
+      target: root.key,
+    });
+    return;
+  }
   // navigate with `pop` goes back to an existing route and pushes a missing one (a bare popTo
   // would replace the current screen instead).
-  navigation.dispatch(CommonActions.navigate(name, params[0] as object | undefined, { pop: true }));
+  navigation.dispatch(CommonActions.navigate(name, wanted as object | undefined, { pop: true }));
 }
 
 /** Brings the tab container to the front with the given tab selected. */

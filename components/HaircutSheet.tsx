@@ -56,6 +56,7 @@ export function HaircutSheet({
   spinner,
   onSheetChange,
   onSheetAnimate,
+  onHostLayout,
   onBookmark,
   onTryForYourself,
   category,
@@ -65,52 +66,60 @@ export function HaircutSheet({
   const snapPoints = useMemo(() => [hp(1), hp(73)], []);
 
   return (
-    <BottomSheet
-      ref={sheetRef}
-      index={spec.hiddenAtStart ? -1 : 0}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      handleComponent={null}
-      backgroundComponent={SheetBackground}
-      // The sheet is a region holding the haircut's controls, not a control of its own (the
-      // library's default is an adjustable without a value, around buttons).
-      accessible={false}
-      accessibilityRole="summary"
-      accessibilityLabel="Haircut details"
-      onChange={onSheetChange}
-      onAnimate={onSheetAnimate}
-    >
-      <BottomSheetScrollView contentContainerStyle={styles.content}>
-        <View style={styles.topIcon}>
-          <SheetTopIcon size={wp(12)} />
-        </View>
-        {/* Laid over the content, so the content does not move when the spinner goes. */}
-        <View style={styles.spinnerSpot}>
-          {spinner && (
-            <ActivityIndicator
-              accessible
-              accessibilityRole="progressbar"
-              accessibilityLabel="Loading"
-              size="large"
-              color={colors.white}
-              style={styles.spinner}
+    <>
+      {/* Fills the host, as the sheet's own container does, to tell when the host is laid out. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        onLayout={(event) => onHostLayout(event.nativeEvent.layout.height)}
+      />
+      <BottomSheet
+        ref={sheetRef}
+        index={spec.hiddenAtStart ? -1 : 0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        handleComponent={null}
+        backgroundComponent={SheetBackground}
+        // The sheet is a region holding the haircut's controls, not a control of its own (the
+        // library's default is an adjustable without a value, around buttons).
+        accessible={false}
+        accessibilityRole="summary"
+        accessibilityLabel="Haircut details"
+        onChange={onSheetChange}
+        onAnimate={onSheetAnimate}
+      >
+        <BottomSheetScrollView contentContainerStyle={styles.content}>
+          <View style={styles.topIcon}>
+            <SheetTopIcon size={wp(12)} />
+          </View>
+          {/* Laid over the content, so the content does not move when the spinner goes. */}
+          <View style={styles.spinnerSpot}>
+            {spinner && (
+              <ActivityIndicator
+                accessible
+                accessibilityRole="progressbar"
+                accessibilityLabel="Loading"
+                size="large"
+                color={colors.white}
+                style={styles.spinner}
+              />
+            )}
+          </View>
+          {record && (
+            <RecordDetails
+              record={record}
+              variant={variant}
+              favourite={favourite}
+              onBookmark={onBookmark}
+              onTryForYourself={spec.tryForYourself ? onTryForYourself : undefined}
+              noteContext={{ category }}
             />
           )}
-        </View>
-        {record && (
-          <RecordDetails
-            record={record}
-            variant={variant}
-            favourite={favourite}
-            onBookmark={onBookmark}
-            onTryForYourself={spec.tryForYourself ? onTryForYourself : undefined}
-            noteContext={{ category }}
-          />
-        )}
-        <View style={styles.bottomSpace} />
-      </BottomSheetScrollView>
-    </BottomSheet>
+          <View style={styles.bottomSpace} />
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </>
   );
 }
 

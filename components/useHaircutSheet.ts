@@ -28,6 +28,7 @@ export interface HaircutSheetState {
   spinner: boolean;
   onSheetChange: (index: number) => void;
   onSheetAnimate: (fromIndex: number, toIndex: number) => void;
+  onHostLayout: (height: number) => void;
   onBookmark: () => void;
 }
 
@@ -128,6 +129,7 @@ export function useHaircutSheet<V extends SheetVariant>(variant: V): HaircutShee
       spinner: shown.loading,
       onSheetChange: motion.onSheetChange,
       onSheetAnimate: motion.onSheetAnimate,
+      onHostLayout: motion.onHostLayout,
       onBookmark,
     },
     favourites,

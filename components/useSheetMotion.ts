@@ -1,10 +1,14 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 /** The sheet's rest points, as indexes into its snap points; hidden is -1. */
 export const SHEET_HIDDEN = -1;
 export const SHEET_LOW = 0;
 export const SHEET_OPEN = 1;
+
+// About half a second of frames: the screen is laid out again well within it.
+const RESTORE_FRAMES = 30;
 
 /**
  * The detail sheet's moves: open (through a hide first when it is already open, so the new record
@@ -16,8 +20,12 @@ export function useSheetMotion(hiddenAtStart: boolean, onRestLow: () => void) {
   // finish: the sheet ignores a move to the point it is already heading for.
   const target = useRef<number>(hiddenAtStart ? SHEET_HIDDEN : SHEET_LOW);
   const reopenAfterHide = useRef(false);
+  // Set while the screen is covered, and until the sheet is back where it was (see below).
+  const covered = useRef(false);
+  const returnTo = useRef<number | null>(null);
 
   const moveTo = useCallback((index: number) => {
+    returnTo.current = null;
     target.current = index;
     if (index === SHEET_HIDDEN) sheetRef.current?.close();
     else sheetRef.current?.snapToIndex(index);
@@ -35,12 +43,60 @@ export function useSheetMotion(hiddenAtStart: boolean, onRestLow: () => void) {
     if (!wasOpen) moveTo(SHEET_OPEN);
   }, [moveTo]);
 
-  const onSheetAnimate = useCallback((_fromIndex: number, toIndex: number) => {
+  // On the web build a covered screen is taken out of the layout, and its sheet then reports moves
+  // that nobody made (down to its low point). While its screen is covered, the sheet's reports
+  // change nothing. Once the screen is in front and laid out again, the sheet is put back where it
+  // was (asked each frame until it answers), and its reports count again once it heads back there,
+  // when a new move starts from there, or when the app moves it.
+  const restoreFrame = useRef<number | undefined>(undefined);
+  const restore = useCallback(() => {
+    const back = returnTo.current;
+    let tries = 0;
+    const ask = () => {
+      if (back === null || covered.current || returnTo.current !== back) return;
+      if (tries++ >= RESTORE_FRAMES) return;
+      target.current = back;
+      if (back === SHEET_HIDDEN) sheetRef.current?.close();
+      else sheetRef.current?.snapToIndex(back);
+      restoreFrame.current = requestAnimationFrame(ask);
+    };
+    // From the next frame: the sheet's own container takes its size in the same layout pass.
+    restoreFrame.current = requestAnimationFrame(ask);
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      covered.current = false;
+      return () => {
+        if (restoreFrame.current !== undefined) cancelAnimationFrame(restoreFrame.current);
+        covered.current = true;
+        returnTo.current = target.current;
+      };
+    }, []),
+  );
+  /** The layout of the sheet's host: a screen shown again has its size back. */
+  const onHostLayout = useCallback(
+    (height: number) => {
+      if (height > 0 && !covered.current && returnTo.current !== null) restore();
+    },
+    [restore],
+  );
+  const onSheetAnimate = useCallback((fromIndex: number, toIndex: number) => {
+    if (covered.current) return;
+    if (returnTo.current !== null) {
+      // Heading back, or a new move from there: from now on the reports count.
+      if (toIndex !== returnTo.current && fromIndex !== returnTo.current) return;
+      returnTo.current = null;
+    }
     target.current = toIndex;
   }, []);
 
   const onSheetChange = useCallback(
     (index: number) => {
+      if (covered.current) return;
+      if (returnTo.current !== null) {
+        if (index !== returnTo.current) return;
+        returnTo.current = null;
+      }
       target.current = index;
       if (index === SHEET_HIDDEN && reopenAfterHide.current) {
         reopenAfterHide.current = false;
@@ -51,5 +107,5 @@ export function useSheetMotion(hiddenAtStart: boolean, onRestLow: () => void) {
     [moveTo, onRestLow],
   );
 
-  return { sheetRef, open, hide, onSheetAnimate, onSheetChange };
+  return { sheetRef, open, hide, onSheetAnimate, onSheetChange, onHostLayout };
 }

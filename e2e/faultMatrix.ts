@@ -324,7 +324,8 @@ const sheetTopIconOnly: ScreenCheck = {
     await advance(1000);
     await page.getByRole('heading', { name: 'Favorites' }).waitFor();
     expect(await count(page.getByRole('button', { name: 'Bookmark' }))).toBe(0);
-    expect(await count(page.getByText('Face Type:'))).toBe(0);
+    // Home's sheet, covered, keeps its haircut; only the shown notes count.
+    expect(await count(page.getByText('Face Type:').filter({ visible: true }))).toBe(0);
     await page.getByRole('button', { name: HAIRCUT, exact: true }).waitFor();
   },
 };

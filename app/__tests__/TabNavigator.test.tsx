@@ -47,6 +47,8 @@ async function renderTabs(beneath: boolean) {
   if (beneath) await act(() => navigationRef.navigate('TabNavigator'));
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('tab container', () => {
   // The system back button goes through the same question: can the app go back from here?
   it.each(['Explore', 'Work'])(
@@ -55,6 +57,17 @@ describe('tab container', () => {
       await renderTabs(false);
       await fireEvent.press(screen.getByRole(tabRole, { name: tab }));
       expect(navigationRef.canGoBack()).toBe(false);
+    },
+  );
+
+  it.each(['android', 'ios'] as const)(
+    'keeps the tab labels at their own size whatever the font-size setting (%s)',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await renderTabs(false);
+      for (const label of ['Explore', 'Home', 'Style Finder', 'Work']) {
+        expect(screen.getByText(label).props.allowFontScaling).toBe(false);
+      }
     },
   );
 

@@ -1,12 +1,43 @@
-import { NavigationContainer, useNavigationState } from '@react-navigation/native';
+import { NavigationContainer, StackActions, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef, openRoute, replaceRoute } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { navigationRef, openRoute, openTab, replaceRoute } from '@/app/navigation';
+import type { RootRouteName, RootStackParamList } from '@/app/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const rootRoutes = () => navigationRef.getRootState()?.routes ?? [];
+const open = (name: RootRouteName, params: object) =>
+  (openRoute as (navigation: typeof navigationRef, name: RootRouteName, params: object) => void)(
+    navigationRef,
+    name,
+    params,
+  );
+
+const trend = (hairName: string, photoId: string) => ({
+  photoId,
+  hairName,
+  stylingProducts: `${hairName} wax`,
+  dailyRouting: '',
+  faceShapeFit: '',
+  prompt: `a ${hairName}`,
+  hairId: photoId,
+});
+const fade = trend('Fade Cut', '3');
+const bowl = trend('Bowl Cut', '1');
+const work = (id: string) => ({
+  item: { id, hairName: id, prompt: '', timestamp: 0, outputLink: '' },
+});
+const photos = (name: string) => ({ imageData: [`${name}.jpg`] });
+const tryOns = [fade, bowl].map(({ prompt, hairName }) => ({
+  source: 'camera',
+  photoPrompt: prompt,
+  generatedHairName: hairName,
+})) as [object, object];
+const camera = { source: 'camera' };
+const gallery = { source: 'gallery' };
 
 function StackNames() {
   const names = useNavigationState((state) => state.routes.map((route) => route.name).join(','));
@@ -22,6 +53,9 @@ async function renderStack() {
         <Stack.Screen name="CameraComponent" component={screen} />
         <Stack.Screen name="LottieScreen" component={screen} />
         <Stack.Screen name="FavouriteScreen" component={screen} />
+        <Stack.Screen name="ExploreDetail" component={screen} />
+        <Stack.Screen name="ExploreCameraComponent" component={screen} />
+        <Stack.Screen name="WorksDetail" component={screen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -44,5 +78,48 @@ describe('app navigation', () => {
     await act(() => openRoute(navigationRef, 'CameraComponent', { source: 'camera' }));
     await act(() => replaceRoute(navigationRef, 'FavouriteScreen'));
     expect(stack()).toBe('TabNavigator,FavouriteScreen');
+  });
+
+  // The route lies on the stack beneath a fresh tab container (as after the compatibility
+  // result's back button) and is opened again.
+  it.each<[string, 'same screen' | 'new screen', RootRouteName, object, object]>([
+    ['a trend with another trend', 'new screen', 'ExploreDetail', fade, bowl],
+    ['a trend with the same trend', 'new screen', 'ExploreDetail', fade, fade],
+    ['a work with another work', 'new screen', 'WorksDetail', work('a'), work('b')],
+    ['a waiting screen with other photos', 'new screen', 'LottieScreen', photos('a'), photos('b')],
+    ['the try-on photos for another trend', 'new screen', 'ExploreCameraComponent', ...tryOns],
+    [
+      'the try-on photos for the same trend',
+      'same screen',
+      'ExploreCameraComponent',
+      tryOns[0],
+      tryOns[0],
+    ],
+    [
+      'the style finder photos from another opener',
+      'same screen',
+      'CameraComponent',
+      camera,
+      gallery,
+    ],
+  ])('reopening %s gives the %s', async (_case, expected, name, first, second) => {
+    const stack = await renderStack();
+    await act(() => open(name, first));
+    const before = rootRoutes()[1].key;
+    await act(() => navigationRef.dispatch(StackActions.push('TabNavigator')));
+    await act(() => open(name, second));
+
+    expect(stack()).toBe(`TabNavigator,${name}`);
+    expect(rootRoutes()[1].params).toEqual(second);
+    expect(rootRoutes()[1].key === before ? 'same screen' : 'new screen').toBe(expected);
+  });
+
+  it('brings the existing tab container forward, keeping it, on a tab', async () => {
+    const stack = await renderStack();
+    const bottom = rootRoutes()[0].key;
+    await act(() => openRoute(navigationRef, 'FavouriteScreen'));
+    await act(() => openTab(navigationRef, 'MainScreen'));
+    expect(stack()).toBe('TabNavigator');
+    expect(rootRoutes()[0].key).toBe(bottom);
   });
 });

@@ -191,6 +191,34 @@ describe('compatibility analysis', () => {
   });
 });
 
+describe('a late good answer', () => {
+  it.each([
+    ['face analysis', () => showFaceAnalysis(), 2, 'RecommendationScreen'],
+    ['compatibility analysis', () => showCompatibility(), 1, 'CombilitiyRecomendation'],
+  ])(
+    'of the %s opens its result above the bottom tab container the user went back to',
+    async (_flow, show, backs, result) => {
+      let answer: (response: Response) => void = () => undefined;
+      fetchMock.mockReturnValue(new Promise<Response>((resolve) => (answer = resolve)));
+      await show();
+      await advance(10000);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      for (let back = 0; back < backs; back++) await act(() => navigationRef.goBack());
+      expect(stackNames()).toEqual(['TabNavigator']);
+
+      await act(async () =>
+        answer(
+          new Response(
+            JSON.stringify({ choices: [{ message: { role: 'assistant', content: 'oval' } }] }),
+          ),
+        ),
+      );
+      expect(stackNames()).toEqual(['TabNavigator', result]);
+      expect(navigationRef.canGoBack()).toBe(true);
+    },
+  );
+});
+
 describe('review check', () => {
   it('asks once per installation, 3 s after the first waiting screen, whichever comes next', async () => {
     answerWith('oval');

@@ -52,8 +52,11 @@ export const onboardingPages: Record<OnboardingRoute, OnboardingPageSpec> = {
     subline: strings.supportUsTo,
     back: 'NewOnboardingThree',
     next: 'finish',
+    // A failure is logged by the request itself; a request made is logged here.
     onOpen: () => {
-      review.requestIfAvailable();
+      void review.requestIfAvailable().then((outcome) => {
+        if (outcome === 'requested') console.log('Review requested');
+      });
     },
   },
 };

@@ -19,9 +19,19 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 describe('the last onboarding page', () => {
-  it('asks for a review as soon as it opens', async () => {
+  it.each<[string, () => void, unknown[]]>([
+    ['made', () => undefined, ['Review requested']],
+    [
+      'failed',
+      () => requestReview.mockRejectedValueOnce(new Error('no store')),
+      ['Review request failed:', expect.any(Error)],
+    ],
+  ])('asks for a review as soon as it opens and logs the request %s', async (_r, arrange, line) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    arrange();
     await showLastPage();
-    await waitFor(() => expect(requestReview).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(log).toHaveBeenCalledWith(...line));
+    expect(requestReview).toHaveBeenCalledTimes(1);
   });
 
   it('shows itself without the prompt when no review prompt is available', async () => {
