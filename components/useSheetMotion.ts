@@ -23,9 +23,12 @@ export function useSheetMotion(hiddenAtStart: boolean, onRestLow: () => void) {
   // Set while the screen is covered, and until the sheet is back where it was (see below).
   const covered = useRef(false);
   const returnTo = useRef<number | null>(null);
+  // Set while the sheet is being put back: its reports then are the layout settling, not moves.
+  const restoring = useRef(false);
 
   const moveTo = useCallback((index: number) => {
     returnTo.current = null;
+    restoring.current = false;
     target.current = index;
     if (index === SHEET_HIDDEN) sheetRef.current?.close();
     else sheetRef.current?.snapToIndex(index);
@@ -46,15 +49,24 @@ export function useSheetMotion(hiddenAtStart: boolean, onRestLow: () => void) {
   // On the web build a covered screen is taken out of the layout, and its sheet then reports moves
   // that nobody made (down to its low point). While its screen is covered, the sheet's reports
   // change nothing. Once the screen is in front and laid out again, the sheet is put back where it
-  // was (asked each frame until it answers), and its reports count again once it heads back there,
-  // when a new move starts from there, or when the app moves it.
+  // was, asked each frame for a few frames: as its container takes its size back the sheet may
+  // still finish the move it started while hidden, and is sent back again. Its reports count
+  // again once it is back there, when those frames are over, or when the app moves it.
   const restoreFrame = useRef<number | undefined>(undefined);
   const restore = useCallback(() => {
     const back = returnTo.current;
     let tries = 0;
+    restoring.current = true;
     const ask = () => {
-      if (back === null || covered.current || returnTo.current !== back) return;
-      if (tries++ >= RESTORE_FRAMES) return;
+      if (back === null || covered.current || returnTo.current !== back) {
+        restoring.current = false;
+        return;
+      }
+      if (tries++ >= RESTORE_FRAMES) {
+        restoring.current = false;
+        returnTo.current = null;
+        return;
+      }
       target.current = back;
       if (back === SHEET_HIDDEN) sheetRef.current?.close();
       else sheetRef.current?.snapToIndex(back);
@@ -68,6 +80,7 @@ export function useSheetMotion(hiddenAtStart: boolean, onRestLow: () => void) {
       covered.current = false;
       return () => {
         if (restoreFrame.current !== undefined) cancelAnimationFrame(restoreFrame.current);
+        restoring.current = false;
         covered.current = true;
         returnTo.current = target.current;
       };
@@ -81,7 +94,7 @@ export function useSheetMotion(hiddenAtStart: boolean, onRestLow: () => void) {
     [restore],
   );
   const onSheetAnimate = useCallback((fromIndex: number, toIndex: number) => {
-    if (covered.current) return;
+    if (covered.current || restoring.current) return;
     if (returnTo.current !== null) {
       // Heading back, or a new move from there: from now on the reports count.
       if (toIndex !== returnTo.current && fromIndex !== returnTo.current) return;
@@ -96,6 +109,7 @@ export function useSheetMotion(hiddenAtStart: boolean, onRestLow: () => void) {
       if (returnTo.current !== null) {
         if (index !== returnTo.current) return;
         returnTo.current = null;
+        restoring.current = false;
       }
       target.current = index;
       if (index === SHEET_HIDDEN && reopenAfterHide.current) {

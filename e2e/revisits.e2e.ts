@@ -129,7 +129,7 @@ describe('coming back to screens', () => {
     await page.getByRole('heading', { name: 'Fade Cut' }).waitFor();
     await advanceTimer(1500);
     await page.getByRole('img', { name: 'Fade Cut photo 3' }).waitFor();
-    await page.getByRole('button', { name: 'Compatibility Calculator' }).click();
+    await page.getByRole('radio', { name: 'Compatibility Calculator' }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Compatibility for Fade Cut').waitFor();
     await addPhoto(page, goodPhoto(4), 'selfie.jpg');
