@@ -4,18 +4,12 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { Image as CachedImage } from 'expo-image';
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { strings } from '@/app/strings';
 import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { Spinner } from '@/components/Spinner';
 import { FadingImage, IMAGE_FADE_MS } from '@/components/FadingImage';
 import { VARIANTS, noteLines, type NoteContext } from '@/components/haircutSheetVariants';
 import { BookmarkIcon, SheetTopIcon, TryYourselfIcon } from '@/components/sheetIcons';
@@ -95,16 +89,7 @@ export function HaircutSheet({
           </View>
           {/* Laid over the content, so the content does not move when the spinner goes. */}
           <View style={styles.spinnerSpot}>
-            {spinner && (
-              <ActivityIndicator
-                accessible
-                accessibilityRole="progressbar"
-                accessibilityLabel="Loading"
-                size="large"
-                color={colors.white}
-                style={styles.spinner}
-              />
-            )}
+            {spinner && <Spinner size="large" style={styles.spinner} />}
           </View>
           {record && (
             <RecordDetails

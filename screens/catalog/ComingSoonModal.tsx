@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { strings } from '@/app/strings';
-import { colors, font, hp } from '@/app/theme';
+import { font, hp } from '@/app/theme';
 import { AppModal } from '@/components/AppModal';
 import { AppText } from '@/components/AppText';
+import { Spinner } from '@/components/Spinner';
 
 /** Shown by the tip cards: their content is not ready yet. The spinner turns while it shows. */
 export function ComingSoonModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -18,14 +19,7 @@ export function ComingSoonModal({ visible, onClose }: { visible: boolean; onClos
       bordered
     >
       <AppText style={styles.text}>{strings.comingSoon}</AppText>
-      <ActivityIndicator
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel="Loading"
-        size="large"
-        color={colors.white}
-        style={styles.spinner}
-      />
+      <Spinner size="large" style={styles.spinner} />
     </AppModal>
   );
 }
