@@ -25,10 +25,13 @@ export function useSheetMotion(hiddenAtStart: boolean, onRestLow: () => void) {
   const returnTo = useRef<number | null>(null);
   // Set while the sheet is being put back: its reports then are the layout settling, not moves.
   const restoring = useRef(false);
+  // Whether the app's last move has been asked again (see onSheetChange).
+  const askedAgain = useRef(false);
 
-  const moveTo = useCallback((index: number) => {
+  const moveTo = useCallback((index: number, again = false) => {
     returnTo.current = null;
     restoring.current = false;
+    askedAgain.current = again;
     target.current = index;
     if (index === SHEET_HIDDEN) sheetRef.current?.close();
     else sheetRef.current?.snapToIndex(index);
@@ -110,6 +113,14 @@ export function useSheetMotion(hiddenAtStart: boolean, onRestLow: () => void) {
         if (index !== returnTo.current) return;
         returnTo.current = null;
         restoring.current = false;
+      }
+      // A move asked while the sheet is starting another can be dropped by the sheet (a hide
+      // right after a reopen began): it comes to rest where the app did not send it, without
+      // reporting a new move. The app's move is asked once more. A user's drag is reported as a
+      // move first, so it is never undone here.
+      if (index !== target.current && !askedAgain.current) {
+        moveTo(target.current, true);
+        return;
       }
       target.current = index;
       if (index === SHEET_HIDDEN && reopenAfterHide.current) {

@@ -4,7 +4,10 @@
 // setup file registers it for every test.
 
 export interface SheetStandIn {
-  props: { onChange?: (index: number) => void };
+  props: {
+    onChange?: (index: number) => void;
+    onAnimate?: (fromIndex: number, toIndex: number) => void;
+  };
   close(): void;
   snapToIndex(index: number): void;
 }
@@ -27,4 +30,11 @@ export function renderedSheet(): SheetStandIn {
   const { default: Sheet } = require('@gorhom/bottom-sheet');
   if (!Sheet.latest) throw new Error('no bottom sheet rendered');
   return Sheet.latest;
+}
+
+/** A user's drag of the sheet last rendered, reported as the library does: the move, then the rest. */
+export function dragSheet(fromIndex: number, toIndex: number): void {
+  const sheet = renderedSheet();
+  sheet.props.onAnimate?.(fromIndex, toIndex);
+  sheet.props.onChange?.(toIndex);
 }

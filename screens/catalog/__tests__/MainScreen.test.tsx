@@ -4,7 +4,7 @@ import { openDatabase } from '@/data/favourites';
 import { appExit } from '@/platform/appExit';
 import { analyticsFake } from '@/test/platformFakes';
 
-import { renderedSheet } from '@/test/sheetStandIn';
+import { dragSheet, renderedSheet } from '@/test/sheetStandIn';
 
 import {
   captureSystemBack,
@@ -17,6 +17,7 @@ import {
 } from './harness';
 
 const SHEET_LOW = 0;
+const SHEET_OPEN = 1;
 
 let log: jest.SpyInstance;
 
@@ -47,7 +48,7 @@ async function showHome(answers: Parameters<typeof serveCatalog>[0]) {
 }
 
 async function settleLow() {
-  await act(async () => renderedSheet().props.onChange?.(SHEET_LOW));
+  await act(async () => dragSheet(SHEET_OPEN, SHEET_LOW));
   await pass(0);
 }
 
@@ -183,6 +184,16 @@ describe('Home detail sheet', () => {
     expect(screen.queryByText('Face Type: face 2')).toBeNull();
     await pass(1000);
     expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+  });
+
+  it('sends the sheet again where the app asked when it comes to rest elsewhere without a move', async () => {
+    await showHome(blonde);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cut 2' }));
+    const snap = jest.spyOn(renderedSheet(), 'snapToIndex');
+    // The sheet dropped the open: it reports resting low, but no drag took it there.
+    await act(async () => renderedSheet().props.onChange?.(SHEET_LOW));
+    expect(snap).toHaveBeenCalledWith(SHEET_OPEN);
+    expect(screen.getByText('Face Type: face 2')).toBeTruthy();
   });
 
   it('shows a haircut bookmarked before a drag down as bookmarked when opened again', async () => {
