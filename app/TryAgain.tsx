@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, font, hp, wp } from '@/app/theme';
 import { AppText } from '@/components/AppText';
+import { Tappable } from '@/components/Tappable';
 
 // The app's own texts for a state no product screen has; kept out of the product's strings table.
 const LOAD_FAILED = 'Something went wrong';
@@ -12,14 +13,14 @@ export function TryAgain({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.screen}>
       <AppText style={styles.message}>{LOAD_FAILED}</AppText>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={TRY_AGAIN}
         onPress={onRetry}
         style={styles.button}
       >
         <AppText style={styles.label}>{TRY_AGAIN}</AppText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
