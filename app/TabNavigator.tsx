@@ -6,6 +6,7 @@ import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { lazyAppScreen, preloadAppScreens } from '@/app/lazyScreen';
+import { ScreenWarmUp } from '@/app/ScreenWarmUp';
 import type { TabParamList } from '@/app/routes';
 import { store } from '@/app/store';
 import { byPlatform, colors, font, hp } from '@/app/theme';
@@ -44,45 +45,48 @@ export default function TabNavigator() {
     preloadAppScreens().catch(() => undefined);
   }, []);
   return (
-    <Tab.Navigator
-      initialRouteName={exploreEnabled ? 'ExploreScreen' : 'MainScreen'}
-      // The tabs keep no history of their own: back on a tab without its own action goes back one
-      // screen of the stack, or leaves the app at its bottom (never to another tab).
-      backBehavior="none"
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: colors.accent,
-        tabBarInactiveTintColor: colors.white,
-        tabBarStyle: styles.bar,
-        // Sizes follow the screen height; the system's font-size setting is ignored.
-        tabBarAllowFontScaling: false,
-      }}
-    >
-      {exploreEnabled && (
+    <>
+      <Tab.Navigator
+        initialRouteName={exploreEnabled ? 'ExploreScreen' : 'MainScreen'}
+        // The tabs keep no history of their own: back on a tab without its own action goes back one
+        // screen of the stack, or leaves the app at its bottom (never to another tab).
+        backBehavior="none"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: colors.accent,
+          tabBarInactiveTintColor: colors.white,
+          tabBarStyle: styles.bar,
+          // Sizes follow the screen height; the system's font-size setting is ignored.
+          tabBarAllowFontScaling: false,
+        }}
+      >
+        {exploreEnabled && (
+          <Tab.Screen
+            name="ExploreScreen"
+            component={ExploreScreen}
+            options={tabOptions('Explore', ExploreIcon, semiBoldLabel)}
+          />
+        )}
         <Tab.Screen
-          name="ExploreScreen"
-          component={ExploreScreen}
-          options={tabOptions('Explore', ExploreIcon, semiBoldLabel)}
+          name="MainScreen"
+          component={MainScreen}
+          options={tabOptions('Home', HomeIcon, semiBoldLabel)}
         />
-      )}
-      <Tab.Screen
-        name="MainScreen"
-        component={MainScreen}
-        options={tabOptions('Home', HomeIcon, semiBoldLabel)}
-      />
-      <Tab.Screen
-        name="FinderScreen"
-        component={FinderScreen}
-        options={tabOptions('Style Finder', FinderIcon, semiBoldLabel)}
-      />
-      {exploreEnabled && (
         <Tab.Screen
-          name="WorkScreen"
-          component={WorkScreen}
-          options={tabOptions('Work', WorkIcon, workLabel)}
+          name="FinderScreen"
+          component={FinderScreen}
+          options={tabOptions('Style Finder', FinderIcon, semiBoldLabel)}
         />
-      )}
-    </Tab.Navigator>
+        {exploreEnabled && (
+          <Tab.Screen
+            name="WorkScreen"
+            component={WorkScreen}
+            options={tabOptions('Work', WorkIcon, workLabel)}
+          />
+        )}
+      </Tab.Navigator>
+      <ScreenWarmUp />
+    </>
   );
 }
 

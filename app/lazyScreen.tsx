@@ -103,7 +103,7 @@ export function lazyScreen<P extends object>(load: Loader<P>) {
 type Screens = typeof import('@/app/screens');
 
 let screens: Promise<Screens> | undefined;
-const loadScreens = () =>
+export const loadScreens = () =>
   (screens ??= import('@/app/screens').catch((error: unknown) => {
     // A failed download is not kept: the next screen to ask downloads again.
     screens = undefined;
