@@ -1,10 +1,12 @@
-import { Activity, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { loadScreens } from '@/app/lazyScreen';
-import { TRENDS } from '@/screens/explore/trends';
+import { Tappable } from '@/components/Tappable';
 
-type Screens = Awaited<ReturnType<typeof loadScreens>>;
+/** The test id of each hidden screen's wrapper, which the warm-up lays out once. */
+export const HIDDEN_SCREEN = 'warm-up-screen';
+const PRESS_TARGET = 'warm-up-press';
 
 /** Runs `task` once the page has nothing else to do; returns the cancel. */
 function whenIdle(task: () => void): () => void {
@@ -16,75 +18,149 @@ function whenIdle(task: () => void): () => void {
   return () => clearTimeout(handle);
 }
 
-// The warmed screens are never interacted with and their effects never run, so nothing calls
-// into their navigation; any call that did would do nothing.
-const inertNavigation = new Proxy({}, { get: () => () => undefined }) as never;
-const trend = TRENDS[0];
+/**
+ * Lays the hidden screens out once, still invisible, and hides them again, all before anything
+ * is painted: the browser's style, layout and text-shaping work for them is then done ahead.
+ */
+function layOutOnce(box: HTMLElement) {
+  const screens = [...box.querySelectorAll<HTMLElement>(`[data-testid="${HIDDEN_SCREEN}"]`)];
+  const hidden = screens.filter((screen) => screen.style.getPropertyValue('display') === 'none');
+  for (const screen of hidden) screen.style.setProperty('display', 'flex', 'important');
+  // Reading a size lays the page out as it stands.
+  void box.offsetHeight;
+  for (const screen of hidden) screen.style.setProperty('display', 'none', 'important');
+}
 
 /**
- * In the browser, renders the screens one tap away from the tabs once, hidden, while the page is
- * idle after the tab bar, then drops them. A hidden Activity renders its content without showing
- * it and without running its effects (no loading, no analytics, no storage): this only runs the
- * screens' code and react-native-web's style work for the first time, which otherwise lands on
- * the user's first tap.
+ * One untrusted tap on the invisible control, as a mouse makes it (over, down, up, click, out):
+ * the page's pointer and press handling runs once, ahead of the first real tap.
+ */
+function tapOnce(target: HTMLElement) {
+  const box = target.getBoundingClientRect();
+  const at = {
+    bubbles: true,
+    cancelable: true,
+    composed: true,
+    view: window,
+    clientX: box.x + box.width / 2,
+    clientY: box.y + box.height / 2,
+    button: 0,
+    pointerId: 1,
+    pointerType: 'mouse',
+    isPrimary: true,
+  };
+  const held = { ...at, buttons: 1 };
+  const sequence: [string, PointerEventInit][] = [
+    ['pointerover', at],
+    ['pointerenter', { ...at, bubbles: false }],
+    ['mouseover', at],
+    ['pointermove', at],
+    ['mousemove', at],
+    ['pointerdown', held],
+    ['mousedown', held],
+    ['pointerup', at],
+    ['mouseup', at],
+    ['click', { ...at, detail: 1 }],
+    ['pointerout', at],
+    ['pointerleave', { ...at, bubbles: false }],
+    ['mouseout', at],
+  ];
+  for (const [type, init] of sequence) {
+    target.dispatchEvent(
+      type.startsWith('pointer') ? new PointerEvent(type, init) : new MouseEvent(type, init),
+    );
+  }
+}
+
+/** Counts the mouse buttons and fingers down on the page, so a held press is never disturbed. */
+function watchPointers() {
+  let down = 0;
+  const press = () => down++;
+  const release = () => (down = Math.max(0, down - 1));
+  const options = { capture: true };
+  window.addEventListener('pointerdown', press, options);
+  window.addEventListener('pointerup', release, options);
+  window.addEventListener('pointercancel', release, options);
+  return {
+    anyDown: () => down > 0,
+    stop: () => {
+      window.removeEventListener('pointerdown', press, options);
+      window.removeEventListener('pointerup', release, options);
+      window.removeEventListener('pointercancel', release, options);
+    },
+  };
+}
+
+/**
+ * In the browser, gets the screens one tap away from the tabs ready while the page is idle after
+ * the tab bar, so that a first visit costs what a later one does. The browser compiles a script's
+ * functions on their first call and keeps its style, layout and text-shaping results; a first
+ * visit did all of that on the user's tap. Here the screens render once, hidden and without their
+ * effects (`WarmUpScreens`), are laid out once, invisibly, and an invisible control takes one
+ * tap; then all of it is dropped. Nothing of it is seen, heard or focused: the box is invisible,
+ * hidden from screen readers and takes no pointer. Phones run precompiled code: nothing to do.
  */
 export function ScreenWarmUp() {
-  const [screens, setScreens] = useState<Screens | null>(null);
+  const [Content, setContent] = useState<ComponentType | null>(null);
   const [done, setDone] = useState(false);
+  const box = useRef<View>(null);
+  const pointers = useRef<ReturnType<typeof watchPointers> | null>(null);
+
   useEffect(() => {
     if (Platform.OS !== 'web') return;
+    pointers.current = watchPointers();
     let cancel = () => {};
     let stopped = false;
     loadScreens().then(
       (module) => {
-        if (!stopped) cancel = whenIdle(() => setScreens(module));
+        if (!stopped) cancel = whenIdle(() => setContent(() => module.WarmUpScreens));
       },
-      // Best effort: the screens load again when opened.
+      // Best effort: without it, screens are only slower on their first visit.
       () => undefined,
     );
     return () => {
       stopped = true;
       cancel();
+      pointers.current?.stop();
     };
   }, []);
-  useEffect(() => {
-    if (screens === null) return;
-    // The hidden content renders at the lowest priority: once the page is idle again it is done.
-    return whenIdle(() => setDone(true));
-  }, [screens]);
 
-  if (screens === null || done) return null;
-  const { CameraComponent, ExploreDetail, FavouriteScreen, SettingScreen } = screens;
+  useEffect(() => {
+    if (Content === null) return;
+    // The hidden screens render at the lowest priority: once the page is idle again, they are in.
+    return whenIdle(() => {
+      const node = box.current as unknown as HTMLElement | null;
+      if (node) {
+        layOutOnce(node);
+        const target = node.querySelector<HTMLElement>(`[data-testid="${PRESS_TARGET}"]`);
+        if (target && !pointers.current?.anyDown()) tapOnce(target);
+      }
+      pointers.current?.stop();
+      setDone(true);
+    });
+  }, [Content]);
+
+  if (Content === null || done) return null;
   return (
-    <Activity mode="hidden">
-      <FavouriteScreen
-        navigation={inertNavigation}
-        route={{ key: 'warm-up-favourites', name: 'FavouriteScreen' }}
+    <View ref={box} style={styles.box} pointerEvents="none" aria-hidden>
+      <Tappable
+        testID={PRESS_TARGET}
+        focusable={false}
+        onPress={() => undefined}
+        style={styles.target}
       />
-      <SettingScreen
-        navigation={inertNavigation}
-        route={{ key: 'warm-up-settings', name: 'SettingScreen' }}
-      />
-      <ExploreDetail
-        navigation={inertNavigation}
-        route={{
-          key: 'warm-up-detail',
-          name: 'ExploreDetail',
-          params: {
-            photoId: trend.id,
-            hairName: trend.hairName,
-            stylingProducts: trend.stylingProducts,
-            dailyRouting: trend.dailyRouting,
-            faceShapeFit: trend.faceShapeFit,
-            prompt: trend.prompt,
-            hairId: trend.hairId,
-          },
-        }}
-      />
-      <CameraComponent
-        navigation={inertNavigation}
-        route={{ key: 'warm-up-photos', name: 'CameraComponent', params: { source: 'camera' } }}
-      />
-    </Activity>
+      <Content />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: {
+    ...StyleSheet.absoluteFill,
+    zIndex: -1,
+    overflow: 'hidden',
+    // Laid out, never painted (a style of the web build).
+    ...({ visibility: 'hidden' } as object),
+  },
+  target: { width: 44, height: 44 },
+});

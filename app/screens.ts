@@ -21,3 +21,4 @@ export { default as NewOnboardingFour } from '@/screens/onboarding/NewOnboarding
 export { default as NewOnboardingThree } from '@/screens/onboarding/NewOnboardingThree';
 export { default as NewOnboardingTwo } from '@/screens/onboarding/NewOnboardingTwo';
 export { default as OldOnboardingScreen } from '@/screens/onboarding/OldOnboardingScreen';
+export { WarmUpScreens } from '@/app/WarmUpScreens';
