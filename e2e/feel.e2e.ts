@@ -5,7 +5,7 @@ type Page = AppHandle['page'];
 
 // What makes the app feel finished: drawings keep their gradients in every copy, the sheet does
 // not jump, long titles leave the buttons beside them free, every control answers a 44 pt tap
-// and shows that it is pressed.
+// and shows that it is pressed, and the screens one tap away are made ready, unseen, while idle.
 
 /** Gradient references of the drawings on screen that do not resolve inside their own drawing. */
 function strayGradients(page: Page) {
@@ -42,6 +42,51 @@ function takesFullTarget(page: Page, selector: { role: string; name: string }) {
       return corners.every(([cx, cy]) => control.contains(document.elementFromPoint(cx, cy)));
     });
 }
+
+interface WarmUpSeen {
+  added: number;
+  removed: number;
+  /** The warm-up's box on screen at some moment. */
+  shown: boolean;
+  /** Focus moves while the box was there. */
+  focused: number;
+  untrustedClicks: number;
+  titles: string[];
+}
+
+/** Records, from the page's start, what the idle warm-up does and what the page saw meanwhile. */
+function watchWarmUp() {
+  const seen: WarmUpSeen = {
+    added: 0,
+    removed: 0,
+    shown: false,
+    focused: 0,
+    untrustedClicks: 0,
+    titles: [],
+  };
+  (window as unknown as { warmUp: WarmUpSeen }).warmUp = seen;
+  let box: HTMLElement | null = null;
+  new MutationObserver(() => {
+    const found = document.querySelector('[data-testid="warm-up-press"]')?.parentElement ?? null;
+    if (found && found !== box) {
+      box = found;
+      seen.added++;
+      seen.titles.push(document.title);
+    }
+    if (box && !box.isConnected) {
+      box = null;
+      seen.removed++;
+      seen.titles.push(document.title);
+    }
+    if (box?.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+      seen.shown = true;
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+  document.addEventListener('focusin', () => box && seen.focused++, true);
+  document.addEventListener('click', (event) => !event.isTrusted && seen.untrustedClicks++, true);
+}
+
+const warmUpSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { warmUp: WarmUpSeen }).warmUp);
 
 describe('look and feel', () => {
   const app = useApp();
@@ -132,5 +177,64 @@ describe('look and feel', () => {
       () => takesFullTarget(page, { role: 'button', name: 'Close' }),
       (takes) => takes,
     );
+  });
+
+  it('gets the screens one tap away ready while idle, unseen, loading and logging nothing', async () => {
+    const handle = await app.open({ clock: true, watch: watchWarmUp });
+    const { page } = handle;
+    await passStartup(handle);
+    await page.getByRole('button', { name: 'Temple Fade Cut' }).waitFor();
+    const seen = await eventually(
+      () => warmUpSeen(page),
+      (state) => state.removed === 1,
+    );
+    const title = await page.title();
+    expect(seen).toEqual({
+      added: 1,
+      removed: 1,
+      shown: false,
+      focused: 0,
+      untrustedClicks: 1,
+      titles: [title, title],
+    });
+    // The hidden trend detail and Favourites ran none of their effects: no catalog call beyond
+    // start-up's probe, no log.
+    const catalogCalls = await app.control.requests('/catalog/');
+    expect(catalogCalls.map((call) => call.path)).toEqual(['/catalog/hairstyle/category/blonde/']);
+    expect(handle.consoleLines).toEqual([]);
+    expect(handle.pageErrors).toEqual([]);
+    // The screens open as ever afterwards.
+    await page.getByRole('button', { name: 'Settings' }).first().click();
+    await page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Favourites' }).first().click();
+    await page.getByRole('heading', { name: 'Favorites' }).waitFor();
+  });
+
+  it('leaves a press that is held while it runs alone', async () => {
+    const handle = await app.open({ heldClock: true, watch: watchWarmUp });
+    const { page } = handle;
+    await passStartup(handle);
+    const settings = page.getByRole('button', { name: 'Settings' }).first();
+    await page.getByRole('button', { name: 'Temple Fade Cut' }).waitFor();
+    const box = (await settings.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // The held clock lets the press begin and the idle warm-up run only as it is passed.
+    await eventually(
+      async () => {
+        await handle.advance(2100);
+        return warmUpSeen(page);
+      },
+      (state) => state.removed === 1,
+    );
+    // Still held down: the control still shows it is pressed, and the warm-up left its tap out.
+    await eventually(
+      () => settings.evaluate((element) => getComputedStyle(element).opacity),
+      (opacity) => opacity === '0.6',
+    );
+    expect((await warmUpSeen(page)).untrustedClicks).toBe(0);
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
   });
 });

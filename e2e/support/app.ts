@@ -21,6 +21,8 @@ export interface OpenOptions {
   seenOnboarding?: boolean;
   /** Keys whose writes the key-value store refuses as a full store does (QuotaExceededError). */
   fullStorageFor?: string[];
+  /** A script the page runs before the app's own, to watch what the app does from the start. */
+  watch?: () => void;
 }
 
 export interface RecordedRequest {
@@ -214,6 +216,7 @@ export function useApp() {
         }, entries);
       }
       if (fullStorage.length > 0) await page.addInitScript(refuseWrites, fullStorage);
+      if (options.watch) await page.addInitScript(options.watch);
       if (clock || heldClock) {
         await page.clock.install();
         await page.addInitScript(recordTimers);
