@@ -212,14 +212,20 @@ export function watchVisit({ role, name }: { role: string | null; name: string }
   };
   const matches = (element: Element) =>
     (element.getAttribute('aria-label') ?? element.textContent?.trim()) === name;
+  const found = () => {
+    const candidates = document.querySelectorAll(role === null ? 'div, span' : `[role="${role}"]`);
+    return [...candidates].some((element) => matches(element) && onScreen(element));
+  };
   const check = () => {
     if (probe.start === null || probe.end !== null) return;
-    const candidates = document.querySelectorAll(role === null ? 'div, span' : `[role="${role}"]`);
-    if ([...candidates].some((element) => matches(element) && onScreen(element))) {
+    if (found()) {
       probe.end = performance.now();
       observer.disconnect();
     }
   };
+  // Run once before the press, so the probe's own first run (its compilation) is not counted
+  // as part of the first visit.
+  found();
   const observer = new MutationObserver(check);
   document.addEventListener(
     'pointerdown',
