@@ -45,17 +45,17 @@ function StackNames() {
 }
 
 async function renderStack() {
-  const screen = () => <StackNames />;
+  const Names = () => <StackNames />;
   const view = await render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabNavigator" component={screen} />
-        <Stack.Screen name="CameraComponent" component={screen} />
-        <Stack.Screen name="LottieScreen" component={screen} />
-        <Stack.Screen name="FavouriteScreen" component={screen} />
-        <Stack.Screen name="ExploreDetail" component={screen} />
-        <Stack.Screen name="ExploreCameraComponent" component={screen} />
-        <Stack.Screen name="WorksDetail" component={screen} />
+        <Stack.Screen name="TabNavigator" component={Names} />
+        <Stack.Screen name="CameraComponent" component={Names} />
+        <Stack.Screen name="LottieScreen" component={Names} />
+        <Stack.Screen name="FavouriteScreen" component={Names} />
+        <Stack.Screen name="ExploreDetail" component={Names} />
+        <Stack.Screen name="ExploreCameraComponent" component={Names} />
+        <Stack.Screen name="WorksDetail" component={Names} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
