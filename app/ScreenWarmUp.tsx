@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Component, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { loadScreens } from '@/app/lazyScreen';
@@ -91,6 +91,24 @@ function watchPointers() {
   };
 }
 
+/** A warm-up that fails to render is dropped: it never takes the app down with it. */
+class DropOnError extends Component<{ children: ReactNode; onError: () => void }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.log('Screen warm-up failed:', error);
+    this.props.onError();
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /**
  * In the browser, gets the screens one tap away from the tabs ready while the page is idle after
  * the tab bar, so that a first visit costs what a later one does. The browser compiles a script's
@@ -149,7 +167,9 @@ export function ScreenWarmUp() {
         onPress={() => undefined}
         style={styles.target}
       />
-      <Content />
+      <DropOnError onError={() => setDone(true)}>
+        <Content />
+      </DropOnError>
     </View>
   );
 }
