@@ -14,7 +14,7 @@ import SettingScreen from '@/app/SettingScreen';
 import { HaircutSheet } from '@/components/HaircutSheet';
 import FavouriteScreen from '@/screens/catalog/FavouriteScreen';
 import ExploreDetail from '@/screens/explore/ExploreDetail';
-import { TRENDS } from '@/screens/explore/trends';
+import { detailParams, TRENDS } from '@/screens/explore/trends';
 import CameraComponent from '@/screens/finder/CameraComponent';
 
 // The hidden screens are never interacted with and their effects never run, so nothing calls
@@ -92,19 +92,7 @@ export function WarmUpScreens() {
         <Hidden>
           <ExploreDetail
             navigation={inertNavigation}
-            route={{
-              key: 'warm-up-detail',
-              name: 'ExploreDetail',
-              params: {
-                photoId: trend.id,
-                hairName: trend.hairName,
-                stylingProducts: trend.stylingProducts,
-                dailyRouting: trend.dailyRouting,
-                faceShapeFit: trend.faceShapeFit,
-                prompt: trend.prompt,
-                hairId: trend.hairId,
-              },
-            }}
+            route={{ key: 'warm-up-detail', name: 'ExploreDetail', params: detailParams(trend) }}
           />
         </Hidden>
         <Hidden>

@@ -9,20 +9,11 @@ import { Tappable } from '@/components/Tappable';
 
 import { BandArrowIcon } from './exploreIcons';
 import { TabHeader } from './TabHeader';
-import { TRENDS, type Trend } from './trends';
+import { detailParams, TRENDS, type Trend } from './trends';
 
 /** The Explore tab: the fourteen trends as a two-column grid of drawings. */
 export default function ExploreScreen({ navigation }: TabScreenProps<'ExploreScreen'>) {
-  const open = (trend: Trend) =>
-    openRoute(navigation, 'ExploreDetail', {
-      photoId: trend.id,
-      hairName: trend.hairName,
-      stylingProducts: trend.stylingProducts,
-      dailyRouting: trend.dailyRouting,
-      faceShapeFit: trend.faceShapeFit,
-      prompt: trend.prompt,
-      hairId: trend.hairId,
-    });
+  const open = (trend: Trend) => openRoute(navigation, 'ExploreDetail', detailParams(trend));
 
   return (
     <View style={styles.screen}>

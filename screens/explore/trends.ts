@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { RootStackParamList } from '@/app/routes';
+
 import { BowlCut } from './drawings/BowlCut';
 import { BoxBraids } from './drawings/BoxBraids';
 import { BoxFade } from './drawings/BoxFade';
@@ -228,4 +230,17 @@ export const TRENDS: readonly Trend[] = [
 /** The drawing of a trend by its id; ids outside the table get the Buzz Cut's. */
 export function trendDrawing(photoId: string): ComponentType<DrawingProps> {
   return (TRENDS.find((trend) => trend.id === photoId) ?? TRENDS[8]).image;
+}
+
+/** What a trend's detail screen is opened with. */
+export function detailParams(trend: Trend): RootStackParamList['ExploreDetail'] {
+  return {
+    photoId: trend.id,
+    hairName: trend.hairName,
+    stylingProducts: trend.stylingProducts,
+    dailyRouting: trend.dailyRouting,
+    faceShapeFit: trend.faceShapeFit,
+    prompt: trend.prompt,
+    hairId: trend.hairId,
+  };
 }
