@@ -188,6 +188,30 @@ export const runTryOn: Journey = async (app, arm) => {
   return handle;
 };
 
+export const HEAD_SHOT_PATH = '/modelslab/api/v6/image_editing/head_shot';
+
+/** The three photo flows: each journey with the wait until its result is on screen. */
+export const PHOTO_FLOWS: [string, Journey, (handle: AppHandle) => Promise<unknown>][] = [
+  ['face analysis', runFaceAnalysis, (handle) => handle.page.getByText('Your Analysis:').waitFor()],
+  [
+    'compatibility',
+    runCompatibility,
+    (handle) => handle.page.getByText('Compatibility Score', { exact: true }).waitFor(),
+  ],
+  [
+    'try-on',
+    runTryOn,
+    async (handle) => {
+      await eventually(
+        () => handle.control.requests(HEAD_SHOT_PATH),
+        (seen) => seen.length > 0,
+      );
+      await handle.advanceTimer(2000);
+      await handle.page.getByRole('tab', { name: 'Work', selected: true }).waitFor();
+    },
+  ],
+];
+
 /** Opens a haircut's sheet on Home and taps its bookmark. */
 async function bookmarkOnHome(page: Page, advance: (ms: number) => Promise<void>, name: string) {
   await page.getByRole('button', { name, exact: true }).click();

@@ -1,5 +1,5 @@
 import { JPEG_DATA_URL, VISION_PATH } from '@/devserver/vision';
-import { runCompatibility, runFaceAnalysis, runTryOn } from '@/e2e/faultMatrix';
+import { HEAD_SHOT_PATH, PHOTO_FLOWS } from '@/e2e/faultMatrix';
 import { addPhoto, goodPhoto, passStartup } from '@/e2e/photoSteps';
 import { eventually, useApp, type AppHandle } from '@/e2e/support/app';
 
@@ -13,7 +13,6 @@ const START_DELAY_MS = 10000;
 const HAIRCUT = 'Comb Over';
 const TREND = 'Temple Fade Cut';
 const CROP_PATH = '/modelslab/api/v3/base64_crop';
-const HEAD_SHOT_PATH = '/modelslab/api/v6/image_editing/head_shot';
 
 /** The object URLs of the photos in the grid, slot by slot. */
 async function slotPhotoUrls(page: Page): Promise<string[]> {
@@ -158,57 +157,38 @@ async function sentPhoto(control: AppHandle['control'], journey: string): Promis
 describe('photos after a flow', () => {
   const app = useApp();
 
-  it.each([
-    [
-      'style finder',
-      runFaceAnalysis,
-      (handle: AppHandle) => handle.page.getByText('Your Analysis:').waitFor(),
-    ],
-    [
-      'compatibility',
-      runCompatibility,
-      (handle: AppHandle) =>
-        handle.page.getByText('Compatibility Score', { exact: true }).waitFor(),
-    ],
-    [
-      'try-on',
-      runTryOn,
-      async (handle: AppHandle) => {
-        await eventually(
-          () => app.control.requests(HEAD_SHOT_PATH),
-          (seen) => seen.length > 0,
-        );
-        await handle.advanceTimer(2000);
-        await handle.page.getByRole('tab', { name: 'Work', selected: true }).waitFor();
-      },
-    ],
-  ])('%s: neither storage nor the log holds the photo', async (journey, run, done) => {
-    await app.control.headshot('success');
-    const handle = await run(app, async () => undefined);
-    await done(handle);
-    const photo = await sentPhoto(app.control, journey);
-    expect(photo.length).toBeGreaterThan(1000);
+  it.each(PHOTO_FLOWS)(
+    '%s: neither storage nor the log holds the photo',
+    async (journey, run, done) => {
+      await app.control.headshot('success');
+      const handle = await run(app, async () => undefined);
+      await done(handle);
+      const photo = await sentPhoto(app.control, journey);
+      expect(photo.length).toBeGreaterThan(1000);
 
-    // A piece from the middle of the photo, as base64 text and as raw bytes.
-    const textPiece = photo.slice(photo.length / 2, photo.length / 2 + 48);
-    const raw = Buffer.from(photo, 'base64');
-    const rawPiece = raw.subarray(raw.length / 2, raw.length / 2 + 48);
-    const holds = (bytes: Buffer) => bytes.includes(textPiece) || bytes.includes(rawPiece);
+      // A piece from the middle of the photo, as base64 text and as raw bytes.
+      const textPiece = photo.slice(photo.length / 2, photo.length / 2 + 48);
+      const raw = Buffer.from(photo, 'base64');
+      const rawPiece = raw.subarray(raw.length / 2, raw.length / 2 + 48);
+      const holds = (bytes: Buffer) => bytes.includes(textPiece) || bytes.includes(rawPiece);
 
-    // Another page of the origin: the app's database worker lets go of its file.
-    const logged = handle.consoleLines.join('\n');
-    await handle.page.goto(`${handle.baseUrl}/docs/privacy`);
-    const stored = await handle.page.evaluate(() => Object.entries(localStorage).flat().join('\n'));
-    const files = await privateFiles(handle.page);
-    expect(Object.keys(files).length).toBeGreaterThan(0);
+      // Another page of the origin: the app's database worker lets go of its file.
+      const logged = handle.consoleLines.join('\n');
+      await handle.page.goto(`${handle.baseUrl}/docs/privacy`);
+      const stored = await handle.page.evaluate(() =>
+        Object.entries(localStorage).flat().join('\n'),
+      );
+      const files = await privateFiles(handle.page);
+      expect(Object.keys(files).length).toBeGreaterThan(0);
 
-    expect({
-      console: holds(Buffer.from(logged)),
-      storage: holds(Buffer.from(stored, 'latin1')),
-      files: Object.entries(files)
-        .filter(([, content]) => holds(Buffer.from(content, 'base64')))
-        .map(([name]) => name),
-    }).toEqual({ console: false, storage: false, files: [] });
-    expect(handle.pageErrors).toEqual([]);
-  });
+      expect({
+        console: holds(Buffer.from(logged)),
+        storage: holds(Buffer.from(stored, 'latin1')),
+        files: Object.entries(files)
+          .filter(([, content]) => holds(Buffer.from(content, 'base64')))
+          .map(([name]) => name),
+      }).toEqual({ console: false, storage: false, files: [] });
+      expect(handle.pageErrors).toEqual([]);
+    },
+  );
 });

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DEFAULT_CONFIG_PATH } from '@/devserver/server';
-import { runCompatibility, runFaceAnalysis, runTryOn } from '@/e2e/faultMatrix';
-import { eventually, useApp, type AppHandle } from '@/e2e/support/app';
+import { PHOTO_FLOWS } from '@/e2e/faultMatrix';
+import { useApp, type AppHandle } from '@/e2e/support/app';
 import { distDir } from '@/e2e/support/paths';
 
 // The two service keys reach the app only through the remote configuration: they must never show
@@ -48,51 +48,30 @@ describe('service keys', () => {
     }
   });
 
-  it.each([
-    [
-      'face analysis',
-      runFaceAnalysis,
-      (handle: AppHandle) => handle.page.getByText('Your Analysis:').waitFor(),
-    ],
-    [
-      'compatibility',
-      runCompatibility,
-      (handle: AppHandle) =>
-        handle.page.getByText('Compatibility Score', { exact: true }).waitFor(),
-    ],
-    [
-      'try-on',
-      runTryOn,
-      async (handle: AppHandle) => {
-        await eventually(
-          () => app.control.requests('/modelslab/api/v6/image_editing/head_shot'),
-          (seen) => seen.length > 0,
-        );
-        await handle.advanceTimer(2000);
-        await handle.page.getByRole('tab', { name: 'Work', selected: true }).waitFor();
-      },
-    ],
-  ])('stay out of the log, the addresses and the storage in the %s', async (_, journey, done) => {
-    await app.control.config({ quobrant: OPENAI_KEY, image_api: MODELSLAB_KEY });
-    await app.control.headshot('success');
-    const handle = await journey(app, async () => undefined);
-    await done(handle);
+  it.each(PHOTO_FLOWS)(
+    'stay out of the log, the addresses and the storage in the %s',
+    async (_, journey, done) => {
+      await app.control.config({ quobrant: OPENAI_KEY, image_api: MODELSLAB_KEY });
+      await app.control.headshot('success');
+      const handle = await journey(app, async () => undefined);
+      await done(handle);
 
-    // The keys were used (the stand-ins check them), so each had its chance to leak.
-    const used = await app.control.requests('');
-    const modelsLab = used.filter((request) => request.path.startsWith('/modelslab/api/'));
-    for (const request of modelsLab) expect(request.body).toMatchObject({ key: MODELSLAB_KEY });
+      // The keys were used (the stand-ins check them), so each had its chance to leak.
+      const used = await app.control.requests('');
+      const modelsLab = used.filter((request) => request.path.startsWith('/modelslab/api/'));
+      for (const request of modelsLab) expect(request.body).toMatchObject({ key: MODELSLAB_KEY });
 
-    const places = {
-      console: handle.consoleLines.join('\n'),
-      'page requests': handle.requestUrls.join('\n'),
-      'service requests': used.map((request) => request.path + request.query).join('\n'),
-      storage: await storedTexts(handle.page),
-    };
-    const leaks = Object.entries(places).flatMap(([place, text]) =>
-      SECRETS.filter((key) => text.includes(key)).map((key) => `${key} in ${place}`),
-    );
-    expect(leaks).toEqual([]);
-    expect(handle.pageErrors).toEqual([]);
-  });
+      const places = {
+        console: handle.consoleLines.join('\n'),
+        'page requests': handle.requestUrls.join('\n'),
+        'service requests': used.map((request) => request.path + request.query).join('\n'),
+        storage: await storedTexts(handle.page),
+      };
+      const leaks = Object.entries(places).flatMap(([place, text]) =>
+        SECRETS.filter((key) => text.includes(key)).map((key) => `${key} in ${place}`),
+      );
+      expect(leaks).toEqual([]);
+      expect(handle.pageErrors).toEqual([]);
+    },
+  );
 });
